@@ -1,0 +1,15 @@
+import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import { Bloc, type Transition } from './bloc.ts';
+
+/** The one text a transition is traced as. */
+export function transitionText<E, S>(transition: Transition<E, S>): string {
+  return `from: ${String(transition.currentState)}\r\n through: ${String(transition.event)}\r\n to: ${String(transition.nextState)}`;
+}
+
+/** A state machine that traces each of its transitions. */
+export abstract class LoggingBloc<E, S> extends Bloc<E, S> {
+  protected override onTransition(transition: Transition<E, S>): void {
+    LKLoggerFactory.getInstance().trace(transitionText(transition));
+    super.onTransition(transition);
+  }
+}

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Origin of the browser page that hosts the module in a frame; defaults to the module's own. */
+  readonly VITE_HOST_ORIGIN?: string;
+}
