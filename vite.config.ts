@@ -18,6 +18,10 @@ export default defineConfig({
     },
   },
   server: { port: 5173, strictPort: false },
+  // Browser tests load these pages too; scanning them up front avoids a reload mid-test.
+  optimizeDeps: {
+    entries: ['index.html', 'native.html', 'test_host/*.html', 'test_pages/*.html'],
+  },
   test: {
     projects: [
       {

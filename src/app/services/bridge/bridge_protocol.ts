@@ -18,7 +18,7 @@ export const bridgeReplySchema = z.union([
     error: z.object({
       code: z.string(),
       message: z.string().nullish(),
-      details: z.unknown(),
+      details: z.unknown().optional(),
     }),
   }),
   z.object({

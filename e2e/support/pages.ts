@@ -1,0 +1,68 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { User } from '../../stand/stand_state.ts';
+import type { HostAnswer, RecordedCall, TestHostConfig } from '../../test_host/host_answer.ts';
+import { STAND_ORIGIN } from './stand.ts';
+
+const appUrl = (path: string): string => new URL(path, inject('appUrl')).href;
+
+/** The standalone developer app, as a user opens it. */
+export async function openStandalone(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl('index.html'));
+  return page;
+}
+
+/** A test-only page under test_pages/, never shipped in the production build. */
+export async function openTestPage(context: BrowserContext, name: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl(`test_pages/${name}.html`));
+  return page;
+}
+
+export interface HostedModule {
+  /** The host page. */
+  readonly page: Page;
+  /** The module's frame. */
+  readonly module: Frame;
+  calls(): Promise<RecordedCall[]>;
+  setAnswer(
+    channel: string,
+    method: string,
+    answer: HostAnswer | readonly HostAnswer[],
+  ): Promise<void>;
+  release(gate: string): Promise<void>;
+}
+
+/** The hosted module framed by the test host, which answers its channels as `config` says. */
+export async function openHosted(
+  context: BrowserContext,
+  config: TestHostConfig,
+): Promise<HostedModule> {
+  const page = await context.newPage();
+  await page.goto(appUrl('test_host/index.html'));
+  await page.evaluate((c) => window.testHost.start(c), config);
+  const module = await (await page.waitForSelector('iframe')).contentFrame();
+  if (!module) throw new Error('The test host has no module frame');
+  return {
+    page,
+    module,
+    calls: () => page.evaluate(() => window.testHost.calls),
+    setAnswer: (channel, method, answer) =>
+      page.evaluate(([c, m, a]) => window.testHost.setAnswer(c, m, a), [
+        channel,
+        method,
+        answer,
+      ] as const),
+    release: (gate) => page.evaluate((g) => window.testHost.release(g), gate),
+  };
+}
+
+/** What a host with a signed-in user answers on the settings channel. */
+export function settingsAnswers(user: User): TestHostConfig['answers'] {
+  return {
+    'lumeko_mod/settings#getCurrentStand': { value: `${STAND_ORIGIN}/` },
+    'lumeko_mod/settings#getUserId': { value: user.id },
+    'lumeko_mod/settings#getUserToken': { value: user.token },
+  };
+}

@@ -1,0 +1,19 @@
+import { Hono } from 'hono';
+import type { Fault, StandState } from './stand_state.ts';
+
+/** The test control interface, outside the API: read the log, reset, inject faults. */
+export function controlRoutes(state: StandState): Hono {
+  const control = new Hono();
+  control.get('/log', (c) => c.json(state.log));
+  control.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  control.post('/faults', async (c) => {
+    const fault = (await c.req.json()) as Fault;
+    state.faults.push({ fault, left: fault.times ?? 1 });
+    return c.json({ ok: true });
+  });
+  control.post('/users', (c) => c.json(state.registerUser()));
+  return control;
+}
