@@ -1,0 +1,18 @@
+import { getByPlatform } from '../../utils/helpers/get_by_platform.ts';
+import { fonts } from '../fonts.ts';
+
+/** The two values the module's theme sets; everything else stays at the platform's default. */
+export interface ThemeData {
+  readonly primaryColor: string;
+  readonly fontFamily: string;
+}
+
+export const LKTheme = {
+  /** The light theme of both shells, built anew at every read. */
+  get normal(): ThemeData {
+    return {
+      primaryColor: '#ffffff',
+      fontFamily: getByPlatform({ ios: fonts.sfProText, other: fonts.roboto }),
+    };
+  },
+};
