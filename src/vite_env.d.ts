@@ -4,4 +4,11 @@ interface ImportMetaEnv {
   /** Origin of the browser page that hosts the module in a frame; defaults to the module's own. */
   readonly VITE_HOST_ORIGIN?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  /** The API address used when no stand is known. */
+  readonly VITE_DEFAULT_API_URL?: string;
+  /** The stand the standalone form stores on its first start. */
+  readonly VITE_TEST_STAND_URL?: string;
 }
+
+/** The module's version, package.json's "version" at build time. */
+declare const __APP_VERSION__: string;

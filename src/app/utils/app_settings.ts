@@ -1,5 +1,13 @@
 const defaultSupportEmail = 'support@lumeko.example';
 
+/** The local stand that `npm start` runs beside the developer app. */
+const localStandUrl = 'http://localhost:8787/api/';
+
+function setting(configured: string | undefined, fallback: string): string {
+  const value = configured?.trim();
+  return value ? value : fallback;
+}
+
 function supportEmail(): string {
   // `env` is absent when a script outside Vite (the stand) loads this file.
   const configured = import.meta.env?.VITE_SUPPORT_EMAIL?.trim();
@@ -10,4 +18,8 @@ function supportEmail(): string {
 export const AppSettings = {
   /** Where the about screen's mail action writes to; the same in every locale. */
   supportEmail: supportEmail(),
+  /** The API address used when no stand is known. */
+  defaultApiUrl: setting(import.meta.env?.VITE_DEFAULT_API_URL, localStandUrl),
+  /** The stand the standalone form stores on its first start. */
+  testStandUrl: setting(import.meta.env?.VITE_TEST_STAND_URL, localStandUrl),
 } as const;

@@ -1,0 +1,31 @@
+import { match } from 'ts-pattern';
+import { AppView } from './app_view.tsx';
+import { BlocValueProvider, useBlocState } from './bloc/_base/bloc_provider.tsx';
+import { RootBloc } from './bloc/root/root_bloc.ts';
+import { StartupErrorView } from './startup_error_view.tsx';
+
+/** A start-up step failed: the page offers to run it again. */
+export interface StartupFailure {
+  readonly standalone: boolean;
+  readonly retry: () => void;
+}
+
+/**
+ * The root of the view tree: provides the app-wide root state machine (owned by start-up, so
+ * never closed here) and shows nothing until it is initialised.
+ */
+export function RootView({ bloc, failure }: { bloc: RootBloc; failure: StartupFailure | null }) {
+  const state = useBlocState(bloc);
+  return (
+    <BlocValueProvider of={RootBloc} value={bloc}>
+      {failure ? (
+        <StartupErrorView standalone={failure.standalone} onRetry={failure.retry} />
+      ) : (
+        match(state)
+          .with({ kind: 'initialising' }, () => null)
+          .with({ kind: 'initialised' }, () => <AppView />)
+          .exhaustive()
+      )}
+    </BlocValueProvider>
+  );
+}

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+import type { MethodChannel } from '../bridge/method_channel.ts';
+import type { AuthPair, AuthService } from './auth_service.ts';
+
+const registrationSchema = z.record(z.string(), z.unknown()).nullable();
+const userIdSchema = z.number().int().nullable();
+const tokenSchema = z.string().nullable();
+
+/** The hosted form's credentials: the host owns them and is asked again at every call. */
+export class MCAuthServiceImpl implements AuthService {
+  constructor(private readonly channel: MethodChannel) {}
+
+  /** The host registers anew; the options are the standalone form's concern. */
+  async refreshUserCredentials(): Promise<AuthPair | null> {
+    const answer = registrationSchema.parse(
+      await this.channel.invokeMethod('registerUserByDevice'),
+    );
+    if (!answer || !('userId' in answer) || !('token' in answer)) return null;
+    return {
+      userId: z.number().int().parse(answer.userId),
+      token: z.string().parse(answer.token),
+    };
+  }
+
+  async userId(): Promise<number | null> {
+    return userIdSchema.parse(await this.channel.invokeMethod('getUserId'));
+  }
+
+  async userToken(): Promise<string | null> {
+    return tokenSchema.parse(await this.channel.invokeMethod('getUserToken'));
+  }
+
+  toString(): string {
+    return 'MCAuthServiceImpl';
+  }
+}
