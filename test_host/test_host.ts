@@ -19,6 +19,12 @@ const answers = new Map<string, HostAnswer[]>();
 const gates = new Map<string, { opened: boolean; waiters: (() => void)[] }>();
 let frame: HTMLIFrameElement | undefined;
 
+// A native host carries the module's crash-reporting plug-in; tests may answer otherwise.
+const pluginAnswers: Record<string, HostAnswer> = {
+  'lumeko_mod/firebase_crashlytics#setCrashlyticsCollectionEnabled': { value: null },
+  'lumeko_mod/firebase_crashlytics#recordError': { value: null },
+};
+
 function gate(name: string) {
   let entry = gates.get(name);
   if (!entry) {
@@ -70,7 +76,7 @@ window.addEventListener('message', (event) => {
 window.testHost = {
   calls,
   start(config: TestHostConfig) {
-    for (const [key, answer] of Object.entries(config.answers)) {
+    for (const [key, answer] of Object.entries({ ...pluginAnswers, ...config.answers })) {
       answers.set(key, Array.isArray(answer) ? [...answer] : [answer as HostAnswer]);
     }
     frame = document.createElement('iframe');
