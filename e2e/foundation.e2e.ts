@@ -1,0 +1,261 @@
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  type DeviceProfile,
+  launchChromium,
+  newProfileContext,
+  PROFILES,
+} from './support/browser.ts';
+import { openHosted, openStandalone, settingsAnswers } from './support/pages.ts';
+import { STAND_ORIGIN, standFor } from './support/stand.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+afterEach(() => context?.close());
+
+/**
+ * The root state machine's transitions, as the dev build traces them to the console
+ * ("from: …\r\n through: <event>\r\n to: <state>"), collected from every page and frame.
+ */
+function rootTransitions(target: BrowserContext) {
+  const lines: string[] = [];
+  target.on('console', (message) => lines.push(message.text()));
+  const part = (name: 'through' | 'to', prefix: string) =>
+    lines.flatMap((line) => {
+      const found = new RegExp(`\r\n ${name}: (${prefix}[^\r\n]*)`).exec(line);
+      return found?.[1] ? [found[1]] : [];
+    });
+  return {
+    events: (prefix: string) => part('through', prefix),
+    lastState: () => part('to', 'RootState.').at(-1) ?? '',
+  };
+}
+
+async function newContext(profile: DeviceProfile): Promise<BrowserContext> {
+  context = await newProfileContext(browser, profile);
+  return context;
+}
+
+/** Reads a value of one of the module's IndexedDB boxes, as the page stores it. */
+function readBox(frame: Frame, db: string, key: string) {
+  return frame.evaluate(
+    ([name, entry]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('box').objectStore('box').get(entry);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const value = request.result as unknown;
+            if (value instanceof CryptoKey)
+              resolve({ cryptoKey: { extractable: value.extractable } });
+            else if (value && typeof value === 'object' && 'data' in value && 'iv' in value) {
+              const record = value as { iv: Uint8Array; data: ArrayBuffer };
+              resolve({ iv: [...record.iv], data: [...new Uint8Array(record.data)] });
+            } else resolve(value);
+          };
+        };
+      }),
+    [db, key] as const,
+  );
+}
+
+/**
+ * Takes the context off and on the network. Routed requests are answered even while the
+ * context is offline, so the stand's route fails them then, as a real network would.
+ */
+async function networkSwitch(target: BrowserContext) {
+  let offline = false;
+  await target.route(`${STAND_ORIGIN}/**`, (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return async (online: boolean) => {
+    offline = !online;
+    await target.setOffline(!online);
+  };
+}
+
+/** Sets what the page reports as its visibility and fires the browser's change event. */
+function setVisibility(frame: Frame, state: 'hidden' | 'visible') {
+  return frame.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => visibility === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe.each(PROFILES)('start-up on $name', (profile) => {
+  it('registers the device once on the first standalone start and keeps the token encrypted', async () => {
+    const target = await newContext(profile);
+    const stand = await standFor(target);
+    const root = rootTransitions(target);
+    const registration = target.waitForEvent('response', (response) =>
+      response.url().endsWith('/api/auth/device'),
+    );
+    const page = await openStandalone(target);
+    const { data } = (await (await registration).json()) as {
+      data: { token: string; user: { id: number } };
+    };
+
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    const registrations = stand.state.log.filter((entry) => entry.path === '/api/auth/device');
+    expect(registrations).toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
+    expect(registrations[0]?.headers).not.toHaveProperty('x-user-token');
+    expect(registrations[0]?.headers).not.toHaveProperty('x-user-id');
+    expect(root.lastState()).toContain('apiUri: https://stand.test/api/');
+
+    const frame = page.mainFrame();
+    expect(await readBox(frame, 'local_debug', 'current_stand')).toBe('https://stand.test/api/');
+    expect(await readBox(frame, 'local_debug', 'userId')).toBe(data.user.id);
+    const stored = (await readBox(frame, 'secure_storage', 'entry:user_token')) as {
+      data: number[];
+    };
+    const clear = [...new TextEncoder().encode(data.token)];
+    expect(stored.data.length).toBeGreaterThanOrEqual(clear.length);
+    expect(Buffer.from(stored.data).includes(Buffer.from(clear))).toBe(false);
+    expect(await readBox(frame, 'secure_storage', 'crypto_key')).toEqual({
+      cryptoKey: { extractable: false },
+    });
+    // Nothing on the page shows before the developer screen arrives.
+    expect(await page.locator('#root').innerHTML()).toBe('');
+  });
+
+  it('shows an error page with a retry when the registration fails, and recovers', async () => {
+    const target = await newContext(profile);
+    const stand = await standFor(target);
+    stand.state.faults.push({ fault: { match: '/auth/device', status: 500 }, left: 1 });
+    const root = rootTransitions(target);
+    const page = await openStandalone(target);
+
+    const retry = page.getByRole('button', { name: 'Обновить' });
+    await retry.waitFor();
+    expect(await page.getByRole('alert').textContent()).toContain('Исправляем ошибку');
+    await retry.tap();
+
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(stand.state.log.filter((entry) => entry.path === '/api/auth/device')).toEqual([
+      expect.objectContaining({ status: 500 }),
+      expect.objectContaining({ status: 200 }),
+    ]);
+  });
+
+  it('stays on route "/" with no screen when the host answers getArgs with null', async () => {
+    const target = await newContext(profile);
+    const stand = await standFor(target);
+    const root = rootTransitions(target);
+    const host = await openHosted(target, {
+      answers: {
+        ...settingsAnswers(stand.state.registerUser()),
+        'lumeko_mod/root#getArgs': { value: null },
+      },
+    });
+
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    expect(await host.module.locator('#root').innerHTML()).toBe('');
+    const calls = (await host.calls()).map(({ channel, method }) => `${channel}#${method}`);
+    expect(calls.filter((call) => call === 'lumeko_mod/root#getArgs')).toHaveLength(1);
+    expect(calls).toContain('lumeko_mod/firebase_crashlytics#setCrashlyticsCollectionEnabled');
+    // The hosted form registers nothing itself.
+    expect(stand.state.log.filter((entry) => entry.path === '/api/auth/device')).toEqual([]);
+  });
+
+  it("takes the API address from the host's stand, secure and under /api/", async () => {
+    const target = await newContext(profile);
+    await standFor(target);
+    const root = rootTransitions(target);
+    const host = await openHosted(target, {
+      answers: {
+        'lumeko_mod/root#getArgs': { value: { initialRoute: '/about' } },
+        'lumeko_mod/settings#getCurrentStand': { value: 'http://stand.test:8080/x' },
+      },
+    });
+
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    expect(root.lastState()).toContain('apiUri: https://stand.test/api/');
+    expect(root.lastState()).toContain('authService: MCAuthServiceImpl');
+    expect((await host.calls()).map(({ method }) => method)).toContain('getCurrentStand');
+  });
+
+  it('shows an error page when the host fails getArgs, and starts on retry', async () => {
+    const target = await newContext(profile);
+    const stand = await standFor(target);
+    const root = rootTransitions(target);
+    const host = await openHosted(target, {
+      answers: {
+        ...settingsAnswers(stand.state.registerUser()),
+        'lumeko_mod/root#getArgs': [
+          { error: { code: 'UNAVAILABLE', message: 'Not ready' } },
+          { value: { initialRoute: '/intro' } },
+        ],
+      },
+    });
+
+    const retry = host.module.getByRole('button', { name: 'Обновить' });
+    await retry.waitFor();
+    await expect
+      .poll(async () => (await host.calls()).map(({ method }) => method))
+      .toContain('recordError');
+    await retry.tap();
+
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    const record = (await host.calls()).find(({ method }) => method === 'recordError');
+    expect(record?.arguments).toMatchObject({
+      exception: expect.stringContaining('Not ready'),
+      fatal: false,
+    });
+  });
+
+  it('follows going offline and online in connectivity and reachability', async () => {
+    const target = await newContext(profile);
+    await standFor(target);
+    const setOnline = await networkSwitch(target);
+    const root = rootTransitions(target);
+    await openStandalone(target);
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    await expect.poll(root.lastState).toContain('isHostReachable: true');
+
+    await setOnline(false);
+    await expect.poll(root.lastState).toContain('lastConnectivityState: none');
+    await expect.poll(root.lastState).toContain('isHostReachable: false');
+
+    await setOnline(true);
+    await expect.poll(root.lastState).toContain('lastConnectivityState: wifi');
+    await expect.poll(root.lastState).toContain('isHostReachable: true');
+  });
+
+  it('reports a hidden and shown page as lifecycle events', async () => {
+    const target = await newContext(profile);
+    const stand = await standFor(target);
+    const root = rootTransitions(target);
+    const host = await openHosted(target, {
+      answers: {
+        ...settingsAnswers(stand.state.registerUser()),
+        'lumeko_mod/root#getArgs': { value: { initialRoute: '/about' } },
+      },
+    });
+    await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+
+    await setVisibility(host.module, 'hidden');
+    await expect.poll(root.lastState).toContain('appState: paused');
+    await setVisibility(host.module, 'visible');
+    await expect.poll(root.lastState).toContain('appState: resumed');
+
+    expect(root.events('RootEvent.appStateChanged')).toEqual([
+      'RootEvent.appStateChanged(state: inactive)',
+      'RootEvent.appStateChanged(state: paused)',
+      'RootEvent.appStateChanged(state: resumed)',
+    ]);
+  });
+});
