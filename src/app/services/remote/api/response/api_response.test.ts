@@ -8,7 +8,7 @@ describe('ApiResponse.fromJsonX', () => {
   it('reads the data case and passes its data, null included, to the parser', () => {
     const response = ApiResponse.fromJsonX<number>({ code: 200, data: { list: [1, 2] } });
     expect(response).toBeInstanceOf(ApiResponseData);
-    expect(response.parseWith((data) => (data?.list as number[]).length)).toBe(2);
+    expect(response.parseWith((data) => (data?.list as number[] | undefined)?.length)).toBe(2);
 
     const empty = ApiResponse.fromJsonX<string>({ code: 200, data: null });
     expect(empty).toEqual(expect.objectContaining({ code: 200, data: null }));
@@ -77,7 +77,9 @@ describe('ApiResponse.fromJsonX', () => {
       ['code', 200],
       ['data', { id: 1 }],
     ]);
-    expect(ApiResponse.fromJsonX(body)).toEqual(new ApiResponseData({ code: 200, data: { id: 1 } }));
+    expect(ApiResponse.fromJsonX(body)).toEqual(
+      new ApiResponseData({ code: 200, data: { id: 1 } }),
+    );
   });
 });
 
@@ -101,7 +103,9 @@ describe('ApiResponse values', () => {
   it('prints each case', () => {
     expect(String(data)).toBe('ApiResponse(code: 200, data: {list: [1, {a: b}]})');
     expect(String(failure)).toBe('ApiResponse.error(code: 3, error: gone)');
-    expect(String(new ApiResponseError({ code: 4 }))).toBe('ApiResponse.error(code: 4, error: null)');
+    expect(String(new ApiResponseError({ code: 4 }))).toBe(
+      'ApiResponse.error(code: 4, error: null)',
+    );
   });
 
   it('compares by case, code and deep data', () => {
@@ -118,7 +122,10 @@ describe('ApiResponse values', () => {
   });
 
   it('dispatches on the case', () => {
-    const cases = { default: () => 'data', error: (e: ApiResponseError<number>) => `error ${e.code}` };
+    const cases = {
+      default: () => 'data',
+      error: (e: ApiResponseError<number>) => `error ${e.code}`,
+    };
     expect(data.map(cases)).toBe('data');
     expect(failure.map(cases)).toBe('error 3');
     expect(failure.maybeMap({ default: () => 'data', orElse: () => 'other' })).toBe('other');
