@@ -25,12 +25,12 @@ export interface Codec<V> {
   hash(value: V): number;
 }
 
-/** A model class with a reader, as nested fields name it. */
+/** A model class as nested fields name it; a model that is only written has no reader. */
 export type ModelReader<M> = (abstract new (
   args: never,
 ) => M) & {
   readonly modelName: string;
-  fromJson(json: unknown): unknown;
+  fromJson?(json: unknown): unknown;
 };
 
 const same = <V>(value: V): unknown => value;
@@ -82,7 +82,10 @@ export const dateTime: Codec<Date> = {
 export function modelOf<M>(model: ModelReader<M>): Codec<M> {
   return {
     what: `a JSON object for ${model.modelName}`,
-    read: (raw) => model.fromJson(raw) as M,
+    read(raw) {
+      if (!model.fromJson) throw new TypeError(`${model.modelName} has no reader`);
+      return model.fromJson(raw) as M;
+    },
     write: same,
     show: showValue,
     equals: valueEquals,

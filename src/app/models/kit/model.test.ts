@@ -256,9 +256,10 @@ describe('copyModel', () => {
     expect(gadget.copyWith({ price: null }).price).toBeNull();
   });
 
-  it('refuses null for a required or defaulted field', () => {
-    expect(() => gadget.copyWith({ name: null as unknown as string })).toThrow(TypeError);
-    expect(() => gadget.copyWith({ colour: null as unknown as string })).toThrow(TypeError);
+  it('refuses null for a required field', () => {
+    expect(() => gadget.copyWith({ name: null as unknown as string })).toThrow(
+      new TypeError('Gadget.name is required'),
+    );
   });
 
   it('keeps a held list as the very list', () => {

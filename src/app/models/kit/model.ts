@@ -62,13 +62,10 @@ function modelClass<F extends Fields>(
       const self = this as unknown as Record<string, unknown>;
       for (const [name, field] of entries) {
         const value = given[name];
-        if (value === null && field.presence !== 'optional') {
-          throw new TypeError(`${modelName}.${name} cannot be null`);
-        }
-        if (value !== undefined) self[name] = value;
-        else if (field.presence === 'required') {
+        if (field.presence === 'required' && (value === undefined || value === null)) {
           throw new TypeError(`${modelName}.${name} is required`);
-        } else self[name] = field.fallback();
+        }
+        self[name] = value === undefined ? field.fallback() : value;
       }
       if (runtimeType !== undefined) self.runtimeType = runtimeType;
     }
