@@ -1,0 +1,22 @@
+/** A set product as the API sends it, every key set, for tests. */
+export const setProductJson = {
+  id: 5,
+  model_id: 50,
+  name: 'Сыр',
+  amount: 2,
+  price: 250.5,
+  price_per_kg: 1000,
+  type: 'Piece',
+  root_category_id: 3,
+  root_category: 'Сыры',
+  available: true,
+  currency: 'rur',
+  sale_end_date: null,
+  image: { biggest: null, large: 'l.png', medium: null, small: null },
+  weight: 500,
+  item_weight: 250,
+  isSelected: false,
+  sale: true,
+  created_at: '2021-01-02T10:00:00',
+  picture_shape: 'normal',
+};
