@@ -1,0 +1,86 @@
+import { motion } from 'motion/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
+import type { Overlay } from './overlay.ts';
+import type { Route } from './route.ts';
+import { useBackSwipe } from './use_back_swipe.ts';
+import { NavigatorContext, RouteIdContext } from './use_navigator.ts';
+
+export interface LKNavigatorProps {
+  /** The first route, or its name in `routes`; read once, when the navigator is made. */
+  readonly initialRoute: Route<unknown> | string;
+  readonly routes?: RouteTable;
+}
+
+/**
+ * The stack of routes with its overlay, filling its parent. Covered routes stay mounted; the
+ * Android back key and the iOS back swipe pop the top route.
+ */
+export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(initialRoute, routes));
+  useEffect(() => {
+    navigator.attach();
+    return () => navigator.detach();
+  }, [navigator]);
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {layers.map((layer) => (
+          <RouteView key={layer.id} navigator={navigator} layer={layer} />
+        ))}
+        <OverlayView overlay={navigator.overlay} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: RouteLayer }) {
+  const { route, active } = layer;
+  const Transition = route.transition.component;
+  const onPointerDown = useBackSwipe(navigator, layer.id, active && route.transition.backSwipe);
+  return (
+    <RouteIdContext.Provider value={layer.id}>
+      <div
+        data-route={layer.id}
+        inert={!active}
+        aria-hidden={active ? undefined : true}
+        onPointerDownCapture={onPointerDown}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: active ? undefined : 'none',
+          visibility: layer.offstage ? 'hidden' : undefined,
+          // Vertical scrolling stays the browser's; a sideways drag is the back swipe's.
+          touchAction: onPointerDown ? 'pan-y' : undefined,
+        }}
+      >
+        {route.barrier && (
+          <motion.div
+            data-barrier=""
+            onClick={() => navigator.dismiss(layer.id)}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: route.barrier.color,
+              opacity: layer.animation,
+            }}
+          />
+        )}
+        <Transition animation={layer.animation} secondaryAnimation={layer.secondaryAnimation}>
+          {route.content}
+        </Transition>
+      </div>
+    </RouteIdContext.Provider>
+  );
+}
+
+function OverlayView({ overlay }: { overlay: Overlay }) {
+  const items = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+  return items.map((item) => (
+    // Only what an entry draws takes taps; the rest of the layer lets them through.
+    <div key={item.id} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div style={{ display: 'contents', pointerEvents: 'auto' }}>{item.content}</div>
+    </div>
+  ));
+}

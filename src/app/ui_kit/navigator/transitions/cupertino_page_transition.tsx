@@ -1,0 +1,27 @@
+import { motion, useTransform } from 'motion/react';
+import type { RouteTransition, TransitionProps } from '../route.ts';
+
+function CupertinoPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const x = useTransform(
+    [animation, secondaryAnimation],
+    ([a, s]: number[]) => `${(1 - a! - s! / 3) * 100}%`,
+  );
+  // The edge shadow fades in with the page so that it reads over the page it covers.
+  const shadow = useTransform(animation, (a) => `-6px 0 16px rgba(0, 0, 0, ${0.12 * a})`);
+  return (
+    <motion.div
+      style={{ position: 'absolute', inset: 0, x, boxShadow: shadow, backgroundColor: '#ffffff' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** iOS: the page slides in from the right over the one below, which drifts a third to the left. */
+export const cupertinoPageTransition: RouteTransition = {
+  duration: 400,
+  reverseDuration: 400,
+  ease: [0.18, 1, 0.04, 1],
+  backSwipe: true,
+  component: CupertinoPageTransition,
+};
