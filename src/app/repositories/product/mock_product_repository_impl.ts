@@ -1,0 +1,12 @@
+import { ProductDataModel } from '../../models/product/product_data_model.ts';
+import type { ProductRepository } from './product_repository.ts';
+import { productSampleJson } from './product_sample_json.ts';
+
+/** The developer screen's product: the built-in sample answer, read anew on every call. */
+export class MockProductRepositoryImpl implements ProductRepository {
+  async getProduct(): Promise<ProductDataModel | null> {
+    return ProductDataModel.fromJson(JSON.parse(productSampleJson));
+  }
+
+  async markAsFavourite(): Promise<void> {}
+}
