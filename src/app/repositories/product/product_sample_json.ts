@@ -1,5 +1,5 @@
 /** A whole product-card answer of a piece product of the eye-care category. */
-export const productSampleJson = String.raw`{
+export const productSampleJson = `{
   "product": {
     "name": "Раствор для ухода за контактными линзами «Чистый взгляд» 450 мл",
     "favorite": false,
