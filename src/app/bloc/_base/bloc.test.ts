@@ -152,21 +152,34 @@ describe('Bloc', () => {
   });
 });
 
-describe('bloc providers', () => {
-  function Reader({ onBloc }: { onBloc: (bloc: CounterBloc) => void }) {
-    onBloc(useBloc(CounterBloc));
-    return null;
-  }
+function Reader({ onBloc }: { onBloc: (bloc: CounterBloc) => void }) {
+  onBloc(useBloc(CounterBloc));
+  return null;
+}
 
+function Listener({
+  bloc,
+  onState,
+  listenWhen,
+}: {
+  bloc: CounterBloc;
+  onState: (state: CounterState, previous: CounterState) => void;
+  listenWhen?: (previous: CounterState, current: CounterState) => boolean;
+}) {
+  useBlocListener(bloc, onState, listenWhen);
+  return null;
+}
+
+describe('bloc providers', () => {
   it('creates the bloc once, provides it, and closes it when removed', () => {
     const create = vi.fn(() => new CounterBloc());
     const read: CounterBloc[] = [];
     const tree = (): ReactNode =>
-      createElement(BlocProvider<CounterBloc>, {
-        of: CounterBloc,
-        create,
-        children: createElement(Reader, { onBloc: (bloc) => read.push(bloc) }),
-      });
+      createElement(
+        BlocProvider<CounterBloc>,
+        { of: CounterBloc, create },
+        createElement(Reader, { onBloc: (bloc) => read.push(bloc) }),
+      );
     const view = render(tree());
     view.rerender(tree());
     expect(create).toHaveBeenCalledTimes(1);
@@ -181,11 +194,11 @@ describe('bloc providers', () => {
     const bloc = new CounterBloc();
     const read: CounterBloc[] = [];
     const view = render(
-      createElement(BlocValueProvider<CounterBloc>, {
-        of: CounterBloc,
-        value: bloc,
-        children: createElement(Reader, { onBloc: (each) => read.push(each) }),
-      }),
+      createElement(
+        BlocValueProvider<CounterBloc>,
+        { of: CounterBloc, value: bloc },
+        createElement(Reader, { onBloc: (each) => read.push(each) }),
+      ),
     );
     expect(read[0]).toBe(bloc);
     view.unmount();
@@ -195,11 +208,9 @@ describe('bloc providers', () => {
   it('runs the listener once per emitted state, even when several arrive in one handler', async () => {
     const bloc = new CounterBloc();
     const heard: [number, number][] = [];
-    function Listener() {
-      useBlocListener(bloc, (state, previous) => heard.push([previous.value, state.value]));
-      return null;
-    }
-    render(createElement(StrictMode, null, createElement(Listener)));
+    const onState = (state: CounterState, previous: CounterState) =>
+      heard.push([previous.value, state.value]);
+    render(createElement(StrictMode, null, createElement(Listener, { bloc, onState })));
     await act(async () => {
       bloc.add(set(1, 2));
       bloc.add(set(3));
@@ -215,15 +226,13 @@ describe('bloc providers', () => {
   it('runs the listener only for the states it listens to', async () => {
     const bloc = new CounterBloc();
     const heard: number[] = [];
-    function Listener() {
-      useBlocListener(
+    render(
+      createElement(Listener, {
         bloc,
-        (state) => heard.push(state.value),
-        (_previous, current) => current.value % 2 === 0,
-      );
-      return null;
-    }
-    render(createElement(Listener));
+        onState: (state) => heard.push(state.value),
+        listenWhen: (_previous, current) => current.value % 2 === 0,
+      }),
+    );
     await act(async () => {
       bloc.add(set(1, 2, 3, 4));
       await settle();

@@ -41,12 +41,13 @@ function fakeConnect() {
   return { connect, probes };
 }
 
-const authService: AuthService = {
-  refreshUserCredentials: async () => null,
-  userId: async () => 1,
-  userToken: async () => 'token',
-  toString: () => 'FakeAuthService',
-};
+class FakeAuthService implements AuthService {
+  refreshUserCredentials = async () => null;
+  userId = async () => 1;
+  userToken = async () => 'token';
+  toString = () => 'FakeAuthService';
+}
+const authService = new FakeAuthService();
 const apiUri = new URL('https://stand.test/api/');
 const init = RootEvent.init({ authService, apiUri, appVersion: '1.2.3' });
 
@@ -78,7 +79,7 @@ async function initialised(initial?: ConnectivityResult) {
   const made = makeBloc(initial);
   made.bloc.add(init);
   await settle();
-  made.probes.splice(0).forEach((probe) => probe.succeed());
+  for (const probe of made.probes.splice(0)) probe.succeed();
   await settle();
   made.states.length = 0;
   made.connect.mockClear();
@@ -211,27 +212,30 @@ describe('RootBloc once initialised', () => {
   it.each<[string, 'first' | 'second', boolean]>([
     ['the failure arrives last', 'first', false],
     ['the success arrives last', 'second', true],
-  ])('two overlapping probes end with the answer that arrived last: %s', async (_case, last, reachable) => {
-    const { bloc, connectivity, probes, states } = await initialised();
-    connectivity.report('mobile');
-    connectivity.report('wifi');
-    await settle();
-    const [first, second] = probes;
-    const answerFirst = () => first?.fail(new SocketException('timed out'));
-    const answerSecond = () => second?.succeed();
-    if (last === 'first') {
-      answerSecond();
+  ])(
+    'two overlapping probes end with the answer that arrived last: %s',
+    async (_case, last, reachable) => {
+      const { bloc, connectivity, probes, states } = await initialised();
+      connectivity.report('mobile');
+      connectivity.report('wifi');
       await settle();
-      answerFirst();
-    } else {
-      answerFirst();
+      const [first, second] = probes;
+      const answerFirst = () => first?.fail(new SocketException('timed out'));
+      const answerSecond = () => second?.succeed();
+      if (last === 'first') {
+        answerSecond();
+        await settle();
+        answerFirst();
+      } else {
+        answerFirst();
+        await settle();
+        answerSecond();
+      }
       await settle();
-      answerSecond();
-    }
-    await settle();
-    expect(bloc.state.isHostReachable).toBe(reachable);
-    expect(states.at(-1)).toContain(`isHostReachable: ${reachable}`);
-  });
+      expect(bloc.state.isHostReachable).toBe(reachable);
+      expect(states.at(-1)).toContain(`isHostReachable: ${reachable}`);
+    },
+  );
 });
 
 describe('RootBloc close', () => {
@@ -266,7 +270,7 @@ describe('root values', () => {
     [
       'init with another auth service',
       init,
-      RootEvent.init({ authService: { ...authService }, apiUri, appVersion: '1.2.3' }),
+      RootEvent.init({ authService: new FakeAuthService(), apiUri, appVersion: '1.2.3' }),
       false,
     ],
     [

@@ -1,48 +1,21 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../../stand/server.ts';
 import { MemoryBox } from '../local_store/memory_box.fixture.ts';
 import { WebCryptoSecureStorage } from '../secure_storage/web_crypto_secure_storage.ts';
 import type { BaseOptions } from './auth_service.ts';
 import { DeviceAuthServiceImpl } from './device_auth_service_impl.ts';
-
-interface Received {
-  readonly method: string | undefined;
-  readonly url: string | undefined;
-  readonly headers: IncomingHttpHeaders;
-  readonly body: string;
-}
+import { registrationApi } from './registration_api.fixture.ts';
 
 const closers: (() => Promise<void>)[] = [];
 afterEach(async () => {
   await Promise.all(closers.splice(0).map((close) => close()));
 });
 
-/** An API that answers every call with this status and body, and records what it received. */
 async function apiAnswering(status: number, body: string) {
-  const received: Received[] = [];
-  const server: Server = createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => {
-      text += chunk;
-    });
-    request.on('end', () => {
-      received.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body: text,
-      });
-      response.writeHead(status, { 'content-type': 'application/json' });
-      response.end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  closers.push(() => new Promise((resolve) => server.close(() => resolve())));
-  const { port } = server.address() as AddressInfo;
-  return { baseUrl: `http://127.0.0.1:${port}/api/`, received };
+  const api = await registrationApi(status, body);
+  closers.push(api.close);
+  return api;
 }
 
 function optionsFor(baseUrl: string): BaseOptions {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { MethodChannel } from '../bridge/method_channel.ts';
-import type { AuthPair, AuthService } from './auth_service.ts';
+import type { AuthPair, AuthService, BaseOptions } from './auth_service.ts';
 
 const registrationSchema = z.record(z.string(), z.unknown()).nullable();
 const userIdSchema = z.number().int().nullable();
@@ -11,7 +11,7 @@ export class MCAuthServiceImpl implements AuthService {
   constructor(private readonly channel: MethodChannel) {}
 
   /** The host registers anew; the options are the standalone form's concern. */
-  async refreshUserCredentials(): Promise<AuthPair | null> {
+  async refreshUserCredentials(_options: BaseOptions): Promise<AuthPair | null> {
     const answer = registrationSchema.parse(
       await this.channel.invokeMethod('registerUserByDevice'),
     );
