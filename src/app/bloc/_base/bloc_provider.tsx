@@ -11,9 +11,10 @@ function tokenOf<B>(type: BlocClass<B>): Token<B> {
 
 /**
  * Creates a bloc for the screen below (the factory usually sends its first event) and closes it
- * when the screen is removed.
+ * when the screen is removed. Only `close` is asked of the bloc: a typed bloc is no
+ * `Bloc<unknown, unknown>`, its listeners being invariant in the state.
  */
-export function BlocProvider<B extends Bloc<unknown, unknown>>({
+export function BlocProvider<B extends Pick<Bloc<unknown, unknown>, 'close'>>({
   of,
   create,
   children,
