@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createElement, type ReactNode, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { match } from 'ts-pattern';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
@@ -174,12 +174,11 @@ describe('bloc providers', () => {
   it('creates the bloc once, provides it, and closes it when removed', () => {
     const create = vi.fn(() => new CounterBloc());
     const read: CounterBloc[] = [];
-    const tree = (): ReactNode =>
-      createElement(
-        BlocProvider<CounterBloc>,
-        { of: CounterBloc, create },
-        createElement(Reader, { onBloc: (bloc) => read.push(bloc) }),
-      );
+    const tree = () => (
+      <BlocProvider of={CounterBloc} create={create}>
+        <Reader onBloc={(bloc) => read.push(bloc)} />
+      </BlocProvider>
+    );
     const view = render(tree());
     view.rerender(tree());
     expect(create).toHaveBeenCalledTimes(1);
@@ -194,11 +193,9 @@ describe('bloc providers', () => {
     const bloc = new CounterBloc();
     const read: CounterBloc[] = [];
     const view = render(
-      createElement(
-        BlocValueProvider<CounterBloc>,
-        { of: CounterBloc, value: bloc },
-        createElement(Reader, { onBloc: (each) => read.push(each) }),
-      ),
+      <BlocValueProvider of={CounterBloc} value={bloc}>
+        <Reader onBloc={(each) => read.push(each)} />
+      </BlocValueProvider>,
     );
     expect(read[0]).toBe(bloc);
     view.unmount();
@@ -210,7 +207,11 @@ describe('bloc providers', () => {
     const heard: [number, number][] = [];
     const onState = (state: CounterState, previous: CounterState) =>
       heard.push([previous.value, state.value]);
-    render(createElement(StrictMode, null, createElement(Listener, { bloc, onState })));
+    render(
+      <StrictMode>
+        <Listener bloc={bloc} onState={onState} />
+      </StrictMode>,
+    );
     await act(async () => {
       bloc.add(set(1, 2));
       bloc.add(set(3));
@@ -227,11 +228,11 @@ describe('bloc providers', () => {
     const bloc = new CounterBloc();
     const heard: number[] = [];
     render(
-      createElement(Listener, {
-        bloc,
-        onState: (state) => heard.push(state.value),
-        listenWhen: (_previous, current) => current.value % 2 === 0,
-      }),
+      <Listener
+        bloc={bloc}
+        onState={(state) => heard.push(state.value)}
+        listenWhen={(_previous, current) => current.value % 2 === 0}
+      />,
     );
     await act(async () => {
       bloc.add(set(1, 2, 3, 4));
