@@ -8,7 +8,7 @@ describe('ApiResponse.fromJsonX', () => {
   it('reads the data case and passes its data, null included, to the parser', () => {
     const response = ApiResponse.fromJsonX<number>({ code: 200, data: { list: [1, 2] } });
     expect(response).toBeInstanceOf(ApiResponseData);
-    expect(response.parseWith((data) => (data?.list as number[] | undefined)?.length)).toBe(2);
+    expect(response.parseWith((data) => (data?.list as number[] | undefined)?.length ?? 0)).toBe(2);
 
     const empty = ApiResponse.fromJsonX<string>({ code: 200, data: null });
     expect(empty).toEqual(expect.objectContaining({ code: 200, data: null }));
