@@ -22,44 +22,71 @@ export function pathTo(from: Point, to: Point, steps: number): Point[] {
   }));
 }
 
+type Phase = 'start' | 'move' | 'end';
+
 /**
- * Drags a finger or the mouse along `path` through the browser's own input pipeline. Each event
- * carries the time it would have had at the given pace, so the speed the page measures does not
- * depend on how fast the test runs.
+ * A finger or the mouse driven through the browser's own input pipeline. Each event carries the
+ * time it would have had at the given pace, so the speed the page measures does not depend on how
+ * fast the test runs.
  */
 export class DragInput {
+  private pressed: { kind: InputKind; at: Point; ms: number; startedAt: number } | null = null;
+
   private constructor(private readonly cdp: CDPSession) {}
 
   static async of(page: Page): Promise<DragInput> {
     return new DragInput(await page.context().newCDPSession(page));
   }
 
+  /** Presses at the first point, moves through the others and lets go. */
   async drag(kind: InputKind, path: readonly Point[], timing: DragTiming = {}): Promise<void> {
-    const { stepMs = 16, holdMs = 0 } = timing;
-    const start = Date.now() / 1000;
-    const at = (ms: number) => start + ms / 1000;
-    const last = path.length - 1;
-    for (const [i, point] of path.entries()) {
-      const phase = i === 0 ? 'start' : 'move';
-      await this.send(kind, phase, point, at(i * stepMs));
-    }
-    await this.send(kind, 'end', path[last], at(last * stepMs + holdMs));
+    const [first, ...rest] = path;
+    await this.press(kind, first);
+    await this.moveThrough(rest, timing.stepMs);
+    await this.release(timing.holdMs);
   }
 
-  private send(kind: InputKind, phase: 'start' | 'move' | 'end', point: Point, timestamp: number) {
+  async press(kind: InputKind, at: Point): Promise<void> {
+    this.pressed = { kind, at, ms: 0, startedAt: Date.now() / 1000 };
+    await this.send('start');
+  }
+
+  async moveThrough(path: readonly Point[], stepMs = 16): Promise<void> {
+    for (const point of path) {
+      const pressed = this.held();
+      pressed.at = point;
+      pressed.ms += stepMs;
+      await this.send('move');
+    }
+  }
+
+  async release(holdMs = 0): Promise<void> {
+    this.held().ms += holdMs;
+    await this.send('end');
+    this.pressed = null;
+  }
+
+  private held() {
+    if (!this.pressed) throw new Error('Nothing is pressed');
+    return this.pressed;
+  }
+
+  private send(phase: Phase) {
+    const { kind, at, ms, startedAt } = this.held();
+    const timestamp = startedAt + ms / 1000;
     if (kind === 'touch') {
       const type = { start: 'touchStart', move: 'touchMove', end: 'touchEnd' } as const;
       return this.cdp.send('Input.dispatchTouchEvent', {
         type: type[phase],
-        touchPoints: phase === 'end' ? [] : [{ x: point.x, y: point.y }],
+        touchPoints: phase === 'end' ? [] : [{ x: at.x, y: at.y }],
         timestamp,
       });
     }
     const type = { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' } as const;
     return this.cdp.send('Input.dispatchMouseEvent', {
       type: type[phase],
-      x: point.x,
-      y: point.y,
+      x: at.x,
+      y: at.y,
       button: 'left',
       buttons: phase === 'end' ? 0 : 1,
       clickCount: phase === 'move' ? 0 : 1,
