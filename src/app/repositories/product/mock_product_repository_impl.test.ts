@@ -4,7 +4,7 @@ import { MockProductRepositoryImpl } from './mock_product_repository_impl.ts';
 
 describe('MockProductRepositoryImpl', () => {
   it('reads the sample into a piece product of the eye-care category with its model', async () => {
-    const data = await new MockProductRepositoryImpl().getProduct();
+    const data = await new MockProductRepositoryImpl().getProduct({ modelId: 1, shopId: 2 });
     expect(data?.product).toMatchObject({
       id: 13587102,
       modelId: 327111,

@@ -4,9 +4,13 @@ import { productSampleJson } from './product_sample_json.ts';
 
 /** The developer screen's product: the built-in sample answer, read anew on every call. */
 export class MockProductRepositoryImpl implements ProductRepository {
-  async getProduct(): Promise<ProductDataModel | null> {
+  async getProduct(
+    _args: Parameters<ProductRepository['getProduct']>[0],
+  ): Promise<ProductDataModel | null> {
     return ProductDataModel.fromJson(JSON.parse(productSampleJson));
   }
 
-  async markAsFavourite(): Promise<void> {}
+  async markAsFavourite(
+    _args: Parameters<ProductRepository['markAsFavourite']>[0],
+  ): Promise<void> {}
 }
