@@ -3,6 +3,8 @@ import { cors } from 'hono/cors';
 import { controlRoutes } from './control.ts';
 import { dataEnvelope, errorEnvelope } from './envelope.ts';
 import { type ApiEnv, apiRoutes } from './routes/index.ts';
+import { pageRoutes } from './routes/pages.ts';
+import { pictureRoutes } from './routes/pictures.ts';
 import type { StandState } from './stand_state.ts';
 
 const MODULE_HEADERS = ['content-type', 'x-platform-version', 'x-user-token', 'x-user-id'];
@@ -62,6 +64,9 @@ export function createStandApp(state: StandState): Hono {
 
   // The module's reachability probe.
   app.get('/', (c) => c.body(null, 200));
+  // Pictures and documents the answers point to; fetched without credentials.
+  app.route('/pictures', pictureRoutes());
+  app.route('/pages', pageRoutes());
   app.route('/__control', controlRoutes(state));
   return app;
 }

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Hono } from 'hono';
+import { ROOT_CATEGORIES } from '../seed/catalogue.ts';
+import { PICTURE_KINDS, type PictureKind } from '../seed/picture_kind.ts';
+import { seedProductSet } from '../seed/product_sets.ts';
+import { seedProduct } from '../seed/products.ts';
+import { seedShop } from '../seed/shops.ts';
+import { PICTURE_SIZES, type PictureSize } from './wire/picture_set.ts';
+
+const folder = resolve(import.meta.dirname, '../pictures');
+const read = (name: string) => readFileSync(resolve(folder, `${name}.svg`), 'utf8');
+const drawings = new Map<string, string>(
+  [...PICTURE_KINDS, 'logo', 'banner'].map((kind) => [kind, read(kind)]),
+);
+
+const FILE = /^(biggest|large|medium|small)\.svg$/;
+const BANNER_VARIANTS = ['main', 'set', 'mobile'];
+
+/** A drawing with its colour slots filled; the colours come from the seed alone. */
+function fill(kind: string, slots: Record<string, string>): string {
+  const drawing = drawings.get(kind);
+  if (!drawing) throw new Error(`No drawing ${kind}`);
+  return drawing.replace(/\{\{(\w+)\}\}/g, (_, slot: string) => slots[slot] ?? '');
+}
+
+function svg(body: string): Response {
+  return new Response(body, {
+    headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' },
+  });
+}
+
+function sizeOf(file: string): number | undefined {
+  const match = FILE.exec(file);
+  return match ? PICTURE_SIZES[match[1] as PictureSize] : undefined;
+}
+
+function square(kind: PictureKind | 'logo', colors: readonly [string, string], file: string) {
+  const size = sizeOf(file);
+  if (size === undefined) return undefined;
+  return svg(fill(kind, { main: colors[0], accent: colors[1], size: String(size) }));
+}
+
+/** The stand's own drawings of products, categories, shop logos and set banners. */
+export function pictureRoutes(): Hono {
+  return new Hono()
+    .get('/products/:modelId/:file', (c) => {
+      const product = seedProduct(Number(c.req.param('modelId')));
+      const picture = product && square(product.picture, product.colors, c.req.param('file'));
+      return picture ?? c.notFound();
+    })
+    .get('/categories/:id/:file', (c) => {
+      const category = ROOT_CATEGORIES.find((cat) => cat.id === Number(c.req.param('id')));
+      const picture = category && square(category.icon, category.colors, c.req.param('file'));
+      return picture ?? c.notFound();
+    })
+    .get('/shops/:id/:file', (c) => {
+      const shop = seedShop(Number(c.req.param('id')));
+      const picture = shop && square('logo', [`#${shop.color}`, '#ffffff'], c.req.param('file'));
+      return picture ?? c.notFound();
+    })
+    .get('/banners/:setId/:variant/:file', (c) => {
+      const set = seedProductSet(Number(c.req.param('setId')));
+      const size = sizeOf(c.req.param('file'));
+      if (!set || size === undefined || !BANNER_VARIANTS.includes(c.req.param('variant'))) {
+        return c.notFound();
+      }
+      const [main, accent] = set.bannerColors;
+      return svg(fill('banner', { main, accent, width: String(size * 3), height: String(size) }));
+    });
+}

@@ -1,0 +1,21 @@
+import { ROOT_CATEGORIES } from '../../seed/catalogue.ts';
+import type { SeedShop } from '../../seed/shops.ts';
+
+/** The shop's catalogue categories; a pharmacy one names the document about its seller. */
+export function categoriesJson(origin: string, shop: SeedShop): Record<string, unknown>[] {
+  return ROOT_CATEGORIES.filter((category) => !shop.withoutRoots.includes(category.id)).map(
+    (category) => {
+      const icon = (size: string) => `${origin}/pictures/categories/${category.id}/${size}.svg`;
+      return {
+        id: category.id,
+        name: category.name,
+        icon_path: icon('medium'),
+        web_icon_path: icon('large'),
+        bg_web_icon_path: icon('biggest'),
+        big_icon_path: icon('large'),
+        pharmacy_shop: category.pharmacy,
+        about_seller: category.pharmacy ? `${origin}/pages/pharmacy_seller.pdf` : null,
+      };
+    },
+  );
+}

@@ -1,0 +1,8 @@
+/** The stand user's favourite models, in the order they were marked. */
+export const FAVOURITE_MODEL_IDS: readonly number[] = [
+  1001, 1011, 1021, 1031, 1041, 2001, 2002, 2012, 2031, 3002, 3011, 4001, 4011, 5001, 6001, 6043,
+  7012, 8001, 8021, 9001, 9011, 9501,
+];
+
+/** The favourites category that holds every favourite. */
+export const ALL_FAVOURITES_CATEGORY = { id: 0, name: 'Всё избранное' } as const;

@@ -1,0 +1,56 @@
+/** A user's active order at a shop; dates are days from the moment of the request. */
+export interface SeedOrder {
+  readonly id: number;
+  readonly shopId: number;
+  readonly status: 'created' | 'filled' | 'packing' | 'packed' | 'delivering' | 'paid';
+  readonly paymentType: 'card' | 'cash' | 'online' | 'google_pay' | 'apple_pay';
+  readonly countProducts: number;
+  readonly weight: number;
+  readonly totalPrice: number;
+  readonly createdDaysAgo: number;
+  readonly slotDay: number;
+  readonly slotHour: number;
+  readonly comment: string | null;
+}
+
+export const ORDERS: readonly SeedOrder[] = [
+  {
+    id: 70501,
+    shopId: 5,
+    status: 'packing',
+    paymentType: 'card',
+    countProducts: 12,
+    weight: 8400,
+    totalPrice: 3489.5,
+    createdDaysAgo: 0,
+    slotDay: 0,
+    slotHour: 18,
+    comment: 'Позвонить за полчаса',
+  },
+  {
+    id: 70502,
+    shopId: 5,
+    status: 'created',
+    paymentType: 'online',
+    countProducts: 4,
+    weight: 2100,
+    totalPrice: 912,
+    createdDaysAgo: 0,
+    slotDay: 1,
+    slotHour: 10,
+    comment: null,
+  },
+  {
+    id: 70701,
+    shopId: 7,
+    status: 'delivering',
+    paymentType: 'card',
+    countProducts: 7,
+    weight: 5300,
+    totalPrice: 2175.9,
+    createdDaysAgo: 1,
+    slotDay: 0,
+    slotHour: 14,
+    comment: null,
+  },
+];
