@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { valueEquals } from '../../utils/value_equality.ts';
 import type { Enumeration } from './enumeration.ts';
 import { parseIsoDateTime } from './iso_date_time.ts';
-import { isPlainObject, type JsonObject } from './json_object.ts';
+import type { JsonObject } from './json_object.ts';
 import { describeValue, ModelReadError } from './model_read_error.ts';
+import { isPlainObject } from './plain_object.ts';
 import { deepHash } from './value_hash.ts';
 import { showValue } from './value_text.ts';
 
@@ -120,7 +121,7 @@ export function listOf<V>(element: Codec<V>): Codec<V[]> {
 }
 
 /** The message of a text outside an enumeration's table. */
-export function unsupportedValueReason(raw: unknown, texts: readonly string[]): string {
+function unsupportedValueReason(raw: unknown, texts: readonly string[]): string {
   return `\`${showValue(raw)}\` is not one of the supported values: ${texts.join(', ')}`;
 }
 

@@ -1,13 +1,8 @@
 import { describeValue, ModelReadError } from './model_read_error.ts';
+import { isPlainObject } from './plain_object.ts';
 
 /** A map as decoded from JSON or passed over the host bridge, with text keys. */
 export type JsonObject = Record<string, unknown>;
-
-export function isPlainObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /**
  * Copies a JSON object into a text-keyed map. Host replies may come as `Map`s with keys of any

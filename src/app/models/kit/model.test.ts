@@ -132,7 +132,7 @@ describe('model reader', () => {
     [
       'a list that is not an array',
       { id: 1, name: 'x', parts: {} },
-      'Gadget.parts ("parts"): expected a JSON array of a JSON object for Part, got a non-JSON object',
+      'Gadget.parts ("parts"): expected a JSON array of a JSON object for Part, got an object',
     ],
     [
       'a null list element',

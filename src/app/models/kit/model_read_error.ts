@@ -1,3 +1,5 @@
+import { isPlainObject } from './plain_object.ts';
+
 /** One step from a model reader down to the value that failed. */
 export type ReadStep =
   | { readonly model: string; readonly field: string; readonly key: string }
@@ -59,5 +61,6 @@ export function describeValue(value: unknown): string {
   }
   if (typeof value === 'string') return 'a text';
   if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value === 'object' ? 'non-JSON object' : typeof value}`;
+  if (typeof value !== 'object') return `a ${typeof value}`;
+  return isPlainObject(value) || value instanceof Map ? 'an object' : 'a non-JSON object';
 }

@@ -1,7 +1,4 @@
-function isPlainObject(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+import { isPlainObject } from './plain_object.ts';
 
 /**
  * The text form of a field value inside a model's text form: null as "null", texts as they are,

@@ -1,11 +1,11 @@
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
-import { bool, double, int, jsonArray, listOf, mapped, text } from '../kit/codec.ts';
+import { bool, double, int, jsonArray, listOf, text } from '../kit/codec.ts';
 import { converted, optional, required, withDefault } from '../kit/field.ts';
 import { copyModel, jsonModel, type ModelArgs } from '../kit/model.ts';
 import type { UserSetProduct } from '../user_set_product/user_set_product.ts';
 import { PictureShape, PictureShapeSerialiser } from './picture_shape.ts';
 import { plainProductImage } from './product_image_model.ts';
-import { ProductType, ProductTypeSerialiser } from './product_type.ts';
+import { ProductType, productTypeText } from './product_type.ts';
 
 const plainDecimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -42,12 +42,10 @@ function intValue(raw: unknown): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-const productType = mapped(text, { ...ProductTypeSerialiser, show: ProductType.show });
-
 const productFields = {
   name: optional('name', text),
   favorite: optional('favorite', bool),
-  type: required('type', productType),
+  type: required('type', productTypeText),
   image: optional('image', plainProductImage),
   picture: optional('picture', plainProductImage),
   canAddedInOrder: optional('can_added_in_order', bool),

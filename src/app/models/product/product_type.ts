@@ -1,3 +1,4 @@
+import { mapped, text } from '../kit/codec.ts';
 import { defineEnum, type EnumValue } from '../kit/enumeration.ts';
 
 /** How a product is sold: by the piece, by weight (price per kilogram) or by the pack. */
@@ -19,3 +20,6 @@ export const ProductTypeSerialiser = {
     return ProductType.text(type);
   },
 };
+
+/** A "type" field: it must hold a text, which then reads in any letter case. */
+export const productTypeText = mapped(text, { ...ProductTypeSerialiser, show: ProductType.show });

@@ -1,10 +1,10 @@
-import { bool, double, int, mapped, text } from '../kit/codec.ts';
+import { bool, double, int, text } from '../kit/codec.ts';
 import { converted, optional, required, withDefault } from '../kit/field.ts';
 import { copyModel, jsonModel, type ModelArgs } from '../kit/model.ts';
 import { PictureShape, PictureShapeSerialiser } from '../product/picture_shape.ts';
 import { plainProductImage } from '../product/product_image_model.ts';
 import type { ProductModel } from '../product/product_model.ts';
-import { ProductType, ProductTypeSerialiser } from '../product/product_type.ts';
+import { ProductType, productTypeText } from '../product/product_type.ts';
 
 const userSetProductFields = {
   productId: optional('id', int),
@@ -16,7 +16,7 @@ const userSetProductFields = {
   /** The price of one piece or pack. */
   price: required('price', double),
   pricePerKg: required('price_per_kg', double),
-  type: required('type', mapped(text, { ...ProductTypeSerialiser, show: ProductType.show })),
+  type: required('type', productTypeText),
   rootCategoryId: required('root_category_id', int),
   rootCategoryName: required('root_category', text),
   /** False when the product is sold out in the shop. */
