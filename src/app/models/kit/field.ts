@@ -20,7 +20,7 @@ export interface Field<V, P extends Presence = Presence> {
   show(value: V): string;
   equals(a: V, b: V): boolean;
   hash(value: V): number;
-  /** The value of a field left out: its default (only for `default` fields). */
+  /** The value a field left out takes: its default, or null for an optional field. */
   fallback(): V;
 }
 
