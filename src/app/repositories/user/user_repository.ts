@@ -1,0 +1,6 @@
+import type { ProfileModel } from '../../models/profile_model.ts';
+
+/** The user's profile. */
+export interface UserRepository {
+  getUserProfile(): Promise<ProfileModel | null>;
+}
