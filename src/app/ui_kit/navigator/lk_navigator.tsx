@@ -14,7 +14,8 @@ export interface LKNavigatorProps {
 
 /**
  * The stack of routes with its overlay, filling its parent. Covered routes stay mounted; the
- * Android back key and the iOS back swipe pop the top route.
+ * Android back key and the iOS back swipe pop the top route. One per page: it owns the page's
+ * history entries.
  */
 export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(initialRoute, routes));
