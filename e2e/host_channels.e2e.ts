@@ -8,7 +8,7 @@ import {
   launchChromium,
   newProfileContext,
 } from './support/browser.ts';
-import { type HostedModule, openHosted } from './support/pages.ts';
+import { type HostedModule, openHosted, openTestPage } from './support/pages.ts';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -78,6 +78,144 @@ describe('native behaviour calls', () => {
       host.module.evaluate(() => window.channels.nativeBehavior('disableSwipeToDismiss')),
     ).resolves.toBeDefined();
   });
+});
+
+const PRODUCT = { id: 77, model_id: 707, type: 'piece', name: 'Кефир 1 л', price: 89.9 };
+
+const setProduct = (fields: Record<string, unknown>) => ({
+  id: 55,
+  model_id: 505,
+  name: 'Сыр',
+  amount: 7,
+  price: 0,
+  price_per_kg: 800,
+  type: 'weight',
+  root_category_id: 3,
+  root_category: 'Молочное',
+  available: true,
+  weight: 1250,
+  item_weight: 500,
+  created_at: '2024-05-01T10:00:00Z',
+  ...fields,
+});
+
+describe('product and cart channels', () => {
+  const calls = {
+    addToCart: () =>
+      window.channels.addToCart({
+        amount: 3,
+        from: 'userSet',
+        isFromProductPage: true,
+        product: { id: 77, model_id: 707, type: 'piece', name: 'Кефир 1 л', price: 89.9 },
+        productId: 77,
+      }),
+    addProducts: () =>
+      window.channels.addProducts({
+        ensureCorrectAmount: true,
+        from: 'favorite',
+        isFromProductPage: false,
+        operation: 'set',
+        products: [],
+      }),
+  };
+  const targets = [
+    ['addToCart', 'lumeko_mod/product'],
+    ['addProducts', 'lumeko_mod/cart'],
+  ] as const;
+
+  it.each(
+    targets.flatMap(([method, channel]) => [
+      {
+        method,
+        channel,
+        reply: 'a map',
+        answer: { value: { accepted: true } },
+        outcome: { result: null },
+      },
+      { method, channel, reply: 'nothing', answer: { value: null }, outcome: { result: null } },
+      {
+        method,
+        channel,
+        reply: 'a platform exception',
+        answer: {
+          error: { code: 'CART_FULL', message: 'Корзина заполнена', details: { limit: 50 } },
+        },
+        outcome: {
+          platformException: {
+            code: 'CART_FULL',
+            message: 'Корзина заполнена',
+            details: { limit: 50 },
+          },
+        },
+      },
+      {
+        method,
+        channel,
+        reply: 'no handler',
+        answer: { notImplemented: true },
+        outcome: {
+          missingPlugin: `No implementation found for method ${method} on channel ${channel}`,
+        },
+      },
+    ]),
+  )('$method with the host replying $reply', async ({ method, channel, answer, outcome }) => {
+    const host = await channelsPage(ANDROID, { [`${channel}#${method}`]: answer as HostAnswer });
+    expect(await host.module.evaluate(calls[method])).toEqual(outcome);
+    expect(await sent(host)).toEqual([`${channel}#${method}`]);
+  });
+
+  it.each(targets)('%s fails at once with no host', async (method, channel) => {
+    context = await newProfileContext(browser, ANDROID);
+    const page = await openTestPage(context, 'channels');
+    await page.waitForFunction(() => 'channels' in window);
+    expect(await page.evaluate(calls[method])).toEqual({
+      missingPlugin: `No implementation found for method ${method} on channel ${channel}`,
+    });
+  });
+
+  it('addToCart gives the host the origin as its text and the product as its map', async () => {
+    const host = await channelsPage(IPHONE, { 'lumeko_mod/product#addToCart': { value: null } });
+    await host.module.evaluate(calls.addToCart);
+    const [call] = await host.calls();
+    expect(call?.arguments).toEqual({
+      productId: 77,
+      amount: 3,
+      from: 'user set',
+      product: expect.objectContaining({ ...PRODUCT, image: null, picture_shape: 'none' }),
+      is_from_product_page: true,
+    });
+  });
+
+  it.each([
+    { ensure: true, type: 'weight', amount: 2 },
+    { ensure: false, type: 'weight', amount: 7 },
+    { ensure: true, type: 'piece', amount: 7 },
+  ])(
+    'addProducts ensuring amounts $ensure sends $amount for a $type product of 1250 g in 500 g items',
+    async ({ ensure, type, amount }) => {
+      const host = await channelsPage(ANDROID, { 'lumeko_mod/cart#addProducts': { value: null } });
+      const product = setProduct({ type });
+      const outcome = await host.module.evaluate(
+        ([ensureCorrectAmount, products]) =>
+          window.channels.addProducts({
+            ensureCorrectAmount,
+            from: 'adSet',
+            isFromProductPage: false,
+            operation: 'set',
+            products,
+          }),
+        [ensure, [product]] as const,
+      );
+      expect(outcome).toEqual({ result: null });
+      const [call] = await host.calls();
+      expect(call?.arguments).toEqual({
+        from: 'ad set',
+        operation: 'set',
+        products: [expect.objectContaining({ ...product, amount })],
+        is_from_product_page: false,
+      });
+    },
+  );
 });
 
 describe('host routes', () => {
