@@ -1,0 +1,80 @@
+import { motion } from 'motion/react';
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../utils/asset_url.ts';
+import { NetworkPicture } from './network_picture.tsx';
+
+export interface ProductSetImageProps {
+  readonly imageUrl: string;
+  readonly soldOut: boolean;
+  readonly isWidePicture: boolean;
+}
+
+export const productPicturePlaceholder = 'assets/png/product_picture_placeholder.png';
+
+/** A grey box with a light band sweeping across it every 250 ms. */
+function Shimmer(): ReactElement {
+  return (
+    <motion.div
+      aria-hidden="true"
+      initial={{ backgroundPosition: '100% 0' }}
+      animate={{ backgroundPosition: '-100% 0' }}
+      transition={{ duration: 0.25, ease: 'linear', repeat: Number.POSITIVE_INFINITY }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 12,
+        background: 'linear-gradient(90deg, #e0e0e0 25%, #eeeeee 50%, #e0e0e0 75%)',
+        backgroundSize: '200% 100%',
+      }}
+    />
+  );
+}
+
+/** The product picture placeholder, centred and fitted to the height. */
+export function PicturePlaceholder(): ReactElement {
+  return (
+    <img
+      src={assetUrl(productPicturePlaceholder)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', height: '100%', margin: '0 auto', objectFit: 'contain' }}
+    />
+  );
+}
+
+/** The picture of a set row, veiled and marked when the product is sold out. */
+export function ProductSetImage({
+  imageUrl,
+  soldOut,
+  isWidePicture,
+}: ProductSetImageProps): ReactElement {
+  return (
+    <div style={{ position: 'relative', flex: 'none', padding: '20px 6px 20px 16px' }}>
+      <div style={{ width: 84, height: 84, borderRadius: 12, overflow: 'hidden' }}>
+        <NetworkPicture
+          url={imageUrl}
+          fit={isWidePicture ? 'cover' : 'scale-down'}
+          loading={<Shimmer />}
+          failed={<PicturePlaceholder />}
+        />
+      </div>
+      {soldOut && (
+        <div
+          data-testid="sold-out-veil"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 12,
+            background: 'rgba(255, 255, 255, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingLeft: 7,
+          }}
+        >
+          <img src={assetUrl('assets/svg/soldout.svg')} alt="" draggable={false} />
+        </div>
+      )}
+    </div>
+  );
+}
