@@ -26,6 +26,9 @@ export default defineConfig({
   // Browser tests load these pages too; scanning them up front avoids a reload mid-test.
   optimizeDeps: {
     entries: ['index.html', 'native.html', 'test_host/*.html', 'test_pages/*.html'],
+    // Imported only by the file cache's worker, which the scan does not reach: left unbundled,
+    // it is not found mid-session (which would reload the page).
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
   test: {
     projects: [

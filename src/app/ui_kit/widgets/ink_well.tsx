@@ -1,0 +1,132 @@
+import { motion } from 'motion/react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
+
+interface Splash {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly released: boolean;
+}
+
+export interface InkWellProps {
+  readonly onTap?: () => void;
+  readonly children?: ReactNode;
+  /** Clips the splash; logical pixels. */
+  readonly borderRadius?: number;
+  readonly splashColor?: string;
+  /** Told when a press starts and ends, for controls that change colour while pressed. */
+  readonly onPressedChange?: (pressed: boolean) => void;
+  readonly style?: CSSProperties;
+  /** Accessibility of the area, such as the role and state of a check box. */
+  readonly accessibility?: {
+    readonly role?: 'checkbox';
+    readonly 'aria-checked'?: boolean;
+    readonly 'aria-label'?: string;
+  };
+  readonly testId?: string;
+}
+
+const SPREAD_MS = 300;
+const FADE_MS = 200;
+
+/**
+ * A tappable area with a splash that spreads from the touch point, clipped to its corners.
+ * Without `onTap` it is disabled: it takes no taps and shows no splash.
+ */
+export function InkWell({
+  onTap,
+  children,
+  borderRadius = 0,
+  splashColor = 'rgba(0, 0, 0, 0.12)',
+  onPressedChange,
+  style,
+  accessibility,
+  testId,
+}: InkWellProps) {
+  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
+  const nextId = useRef(1);
+  const enabled = onTap !== undefined;
+
+  const release = useCallback(() => {
+    onPressedChange?.(false);
+    setSplashes((all) => all.map((splash) => ({ ...splash, released: true })));
+  }, [onPressedChange]);
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (!enabled) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    // Large enough to cover the farthest corner from the touch point.
+    const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const splash = { id: nextId.current++, x, y, size, released: false };
+    setSplashes((all) => [...all, splash]);
+    onPressedChange?.(true);
+  };
+
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      {...accessibility}
+      data-testid={testId}
+      onClick={onTap}
+      onPointerDown={onPointerDown}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      style={{
+        position: 'relative',
+        display: 'block',
+        overflow: 'hidden',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        textAlign: 'inherit',
+        cursor: enabled ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+        borderRadius,
+        ...style,
+      }}
+    >
+      {children}
+      {splashes.map((splash) => (
+        <motion.span
+          key={splash.id}
+          data-ripple=""
+          aria-hidden="true"
+          initial={{ scale: 0, opacity: 1 }}
+          animate={splash.released ? { scale: 1, opacity: 0 } : { scale: 1, opacity: 1 }}
+          transition={{
+            scale: { duration: SPREAD_MS / 1000, ease: 'easeOut' },
+            opacity: { duration: FADE_MS / 1000, delay: splash.released ? SPREAD_MS / 2000 : 0 },
+          }}
+          onAnimationComplete={() => {
+            if (splash.released) setSplashes((all) => all.filter((other) => other !== splash));
+          }}
+          style={{
+            position: 'absolute',
+            left: splash.x - splash.size / 2,
+            top: splash.y - splash.size / 2,
+            width: splash.size,
+            height: splash.size,
+            borderRadius: '50%',
+            backgroundColor: splashColor,
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
+    </button>
+  );
+}

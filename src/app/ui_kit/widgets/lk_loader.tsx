@@ -1,0 +1,25 @@
+import { LottieAnimation } from './lottie_animation.tsx';
+
+/** The loading card shown in place of content: the looping logo on a white card. */
+export function LKLoader() {
+  return (
+    <div
+      data-testid="lk-loader"
+      style={{
+        width: 88,
+        height: 88,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#ffffff',
+        borderRadius: 18,
+        // Alpha 30 of 255: 12 % cut, not rounded.
+        border: '1px solid rgba(0, 0, 0, 0.1176)',
+        boxShadow: '0 0 18px 16px rgba(0, 0, 0, 0.03)',
+      }}
+    >
+      <LottieAnimation asset="assets/json/logo_dark.json" width={44} height={20} repeat />
+    </div>
+  );
+}
