@@ -28,12 +28,15 @@ export function createStandApp(state: StandState): Hono {
         ? undefined
         : state.takeFault(c.req.method, url.pathname + url.search);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.until) await fault.until;
     if (fault?.unauthorized) c.res = c.json(errorEnvelope(401, 'Unauthorized'), 401);
     else if (fault?.status)
       c.res = c.json(errorEnvelope(fault.status, 'Injected failure'), fault.status as 500);
     else if (fault?.envelopeError !== undefined)
       c.res = c.json(errorEnvelope(200, fault.envelopeError));
     else if (fault?.nonJson) c.res = c.text('<html>not json</html>', 200);
+    else if (fault?.body !== undefined)
+      c.res = c.body(JSON.stringify(fault.body), 200, { 'content-type': 'application/json' });
     else await next();
     if (c.req.method !== 'OPTIONS') {
       state.log.push({

@@ -27,6 +27,10 @@ export interface Fault {
   readonly envelopeError?: string;
   /** Answer 200 with a body that is not JSON. */
   readonly nonJson?: boolean;
+  /** Answer 200 with exactly this JSON body (an envelope the module cannot read, say). */
+  readonly body?: unknown;
+  /** Answer only once this settles; for tests that run the stand in their own process. */
+  readonly until?: Promise<unknown>;
   /** Wait this long before answering (alone, the call then goes on as usual). */
   readonly delayMs?: number;
 }

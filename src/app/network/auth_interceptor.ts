@@ -34,10 +34,15 @@ export abstract class AuthInterceptor implements LKInterceptor {
   ) {}
 
   async onRequest(request: LKRequest): Promise<LKRequest> {
-    const token = await credential(request, 'user token', () => this.authService.userToken());
-    request.headers.set(CredentialHeaders.userToken, token);
-    const userId = await credential(request, 'user id', () => this.authService.userId());
-    request.headers.set(CredentialHeaders.userId, String(userId));
-    return request;
+    // A renewal between the two answers could pair a token with another user's id: ask again.
+    for (;;) {
+      await this.client.requestHold.passed();
+      const renewals = this.client.renewals;
+      const token = await credential(request, 'user token', () => this.authService.userToken());
+      request.headers.set(CredentialHeaders.userToken, token);
+      const userId = await credential(request, 'user id', () => this.authService.userId());
+      request.headers.set(CredentialHeaders.userId, String(userId));
+      if (renewals === this.client.renewals) return request;
+    }
   }
 }

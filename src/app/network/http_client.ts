@@ -48,6 +48,8 @@ export class HttpClient {
   readonly requestHold = new Hold();
   readonly answerHold = new Hold();
   readonly failureHold = new Hold();
+  /** How many renewals have put the holds on so far. */
+  private _renewals = 0;
   private readonly _axios: AxiosInstance;
 
   constructor(readonly options: BaseOptions) {
@@ -69,38 +71,43 @@ export class HttpClient {
     delete this._axios.defaults.headers.common['Content-Type'];
   }
 
-  /** Puts the interceptors in the chain: requests, answers and failures pass them in list order. */
+  /**
+   * Puts the interceptors in the chain: requests, answers and failures pass them in list order.
+   * Each step waits while its hold is on, also where an interceptor has no hook of that kind.
+   */
   intercept(interceptors: readonly LKInterceptor[]): void {
     // axios runs request interceptors last-registered-first.
     for (const interceptor of [...interceptors].reverse()) {
       const onRequest = interceptor.onRequest?.bind(interceptor);
-      if (!onRequest) continue;
       this._axios.interceptors.request.use(async (request) => {
         await this.requestHold.passed();
-        return onRequest(request);
+        return onRequest ? onRequest(request) : request;
       });
     }
     for (const interceptor of interceptors) {
       const onResponse = interceptor.onResponse?.bind(interceptor);
       const onError = interceptor.onError?.bind(interceptor);
       this._axios.interceptors.response.use(
-        onResponse &&
-          (async (response: LKResponse) => {
-            await this.answerHold.passed();
-            return onResponse(response);
-          }),
-        onError &&
-          (async (failure: unknown) => {
-            await this.failureHold.passed();
-            if (!isAxiosError<unknown, unknown>(failure)) throw failure;
-            return onError(failure);
-          }),
+        async (response: LKResponse) => {
+          await this.answerHold.passed();
+          return onResponse ? onResponse(response) : response;
+        },
+        async (failure: unknown) => {
+          await this.failureHold.passed();
+          if (!onError || !isAxiosError<unknown, unknown>(failure)) throw failure;
+          return onError(failure);
+        },
       );
     }
   }
 
+  get renewals(): number {
+    return this._renewals;
+  }
+
   /** While credentials are renewed: new requests, answers and failures of other calls wait. */
   putHoldsOn(): void {
+    this._renewals += 1;
     this.requestHold.on();
     this.answerHold.on();
     this.failureHold.on();
