@@ -17,11 +17,20 @@ const drawings = new Map<string, string>(
 const FILE = /^(biggest|large|medium|small)\.svg$/;
 const BANNER_VARIANTS = ['main', 'set', 'mobile'];
 
-/** A drawing with its colour slots filled; the colours come from the seed alone. */
+const XML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+
+/** A drawing with its slots filled from the seed: colours, size and an escaped title. */
 function fill(kind: string, slots: Record<string, string>): string {
   const drawing = drawings.get(kind);
   if (!drawing) throw new Error(`No drawing ${kind}`);
-  return drawing.replace(/\{\{(\w+)\}\}/g, (_, slot: string) => slots[slot] ?? '');
+  return drawing.replace(/\{\{(\w+)\}\}/g, (_, slot: string) =>
+    (slots[slot] ?? '').replace(/[&<>"]/g, (c) => XML_ESCAPES[c] ?? c),
+  );
 }
 
 function svg(body: string): Response {
@@ -35,10 +44,15 @@ function sizeOf(file: string): number | undefined {
   return match ? PICTURE_SIZES[match[1] as PictureSize] : undefined;
 }
 
-function square(kind: PictureKind | 'logo', colors: readonly [string, string], file: string) {
+function square(
+  kind: PictureKind | 'logo',
+  title: string,
+  colors: readonly [string, string],
+  file: string,
+) {
   const size = sizeOf(file);
   if (size === undefined) return undefined;
-  return svg(fill(kind, { main: colors[0], accent: colors[1], size: String(size) }));
+  return svg(fill(kind, { title, main: colors[0], accent: colors[1], size: String(size) }));
 }
 
 /** The stand's own drawings of products, categories, shop logos and set banners. */
@@ -46,17 +60,20 @@ export function pictureRoutes(): Hono {
   return new Hono()
     .get('/products/:modelId/:file', (c) => {
       const product = seedProduct(Number(c.req.param('modelId')));
-      const picture = product && square(product.picture, product.colors, c.req.param('file'));
+      const picture =
+        product && square(product.picture, product.name, product.colors, c.req.param('file'));
       return picture ?? c.notFound();
     })
     .get('/categories/:id/:file', (c) => {
       const category = ROOT_CATEGORIES.find((cat) => cat.id === Number(c.req.param('id')));
-      const picture = category && square(category.icon, category.colors, c.req.param('file'));
+      const picture =
+        category && square(category.icon, category.name, category.colors, c.req.param('file'));
       return picture ?? c.notFound();
     })
     .get('/shops/:id/:file', (c) => {
       const shop = seedShop(Number(c.req.param('id')));
-      const picture = shop && square('logo', [`#${shop.color}`, '#ffffff'], c.req.param('file'));
+      const picture =
+        shop && square('logo', shop.name, [`#${shop.color}`, '#ffffff'], c.req.param('file'));
       return picture ?? c.notFound();
     })
     .get('/banners/:setId/:variant/:file', (c) => {
@@ -66,6 +83,14 @@ export function pictureRoutes(): Hono {
         return c.notFound();
       }
       const [main, accent] = set.bannerColors;
-      return svg(fill('banner', { main, accent, width: String(size * 3), height: String(size) }));
+      return svg(
+        fill('banner', {
+          title: set.name,
+          main,
+          accent,
+          width: String(size * 3),
+          height: String(size),
+        }),
+      );
     });
 }
