@@ -5,7 +5,7 @@ import type { ProductModel } from '../../models/product/product_model.ts';
 /** The user's active orders at a shop, and adding a product to one of them. */
 export interface OrdersRepository {
   /** Null when the answer has no data or the request failed. */
-  getActiveOrders(args: { shopId: number }): Promise<OrderModel[] | null>;
+  getActiveOrders(args: { shopId: number }): Promise<readonly OrderModel[] | null>;
   addToOrder(args: {
     amount: number;
     from: FromType;
