@@ -1,0 +1,124 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useLocalizations } from '../../../localization.ts';
+import { ToastUtils } from '../../utils/toast_utils.tsx';
+import { NavigatorContext, RouteIdContext } from '../navigator/use_navigator.ts';
+import { LKText } from '../theme/lk_text.tsx';
+import { LottieAnimation } from './lottie_animation.tsx';
+
+/** How long the success shows before `onCompleted`. */
+export const COMPLETION_DELAY_MS = 900;
+
+export interface BeanProgressIndicatorProps {
+  /** The pending operation; only the one given first counts. */
+  readonly future: Promise<unknown>;
+  /** Shown under the card once the operation has completed. */
+  readonly message: string;
+  /** Called 900 ms after the operation completed; the caller closes the dialog here. */
+  readonly onCompleted: () => void;
+  /** Gets the failure of the operation or of `onCompleted`. */
+  readonly onError?: (error: unknown) => void;
+}
+
+type Phase = 'pending' | 'completed' | 'failed';
+
+/**
+ * The modal progress card over a pending operation: the looping logo, then the success animation
+ * with the message, then `onCompleted`, once. A failure without `onError` closes the card's dialog
+ * and shows the red toast. Once the card is removed it calls nothing more.
+ */
+export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
+  const labels = useLocalizations();
+  const navigator = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  const [future] = useState(() => props.future);
+  const [phase, setPhase] = useState<Phase>('pending');
+  const latest = useRef({ props, labels, navigator, routeId });
+  latest.current = { props, labels, navigator, routeId };
+
+  useEffect(() => {
+    let removed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fail = (error: unknown) => {
+      if (removed) return;
+      setPhase('failed');
+      const { props: current, labels: texts, navigator: nav, routeId: id } = latest.current;
+      if (current.onError) {
+        current.onError(error);
+        return;
+      }
+      // Close only the card's own dialog: a caller may have closed it before failing.
+      const ownRouteOnTop = nav?.getSnapshot().some((layer) => layer.id === id && layer.active);
+      if (nav && ownRouteOnTop) nav.pop();
+      if (nav) ToastUtils.showCustomToast(nav, texts.progressIndicator.somethingWentWrong);
+    };
+    future.then(() => {
+      if (removed) return;
+      setPhase('completed');
+      timer = setTimeout(() => {
+        try {
+          latest.current.props.onCompleted();
+        } catch (error) {
+          fail(error);
+        }
+      }, COMPLETION_DELAY_MS);
+    }, fail);
+    return () => {
+      removed = true;
+      clearTimeout(timer);
+    };
+  }, [future]);
+
+  return (
+    <div
+      data-testid="bean-progress-indicator"
+      data-phase={phase}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100vw',
+        paddingBottom: 64,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          width: 88,
+          height: 88,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#ffffff',
+          borderRadius: 18,
+          boxShadow: '0 0 2px rgba(0, 0, 0, 0.12), 0 0 32px rgba(0, 0, 0, 0.12)',
+        }}
+      >
+        {phase === 'completed' ? (
+          <LottieAnimation asset="assets/json/success.json" width={56} height={56} repeat={false} />
+        ) : (
+          <LottieAnimation asset="assets/json/logo_dark.json" width={45} height={17} repeat />
+        )}
+      </div>
+      {phase !== 'failed' && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 88,
+            left: 0,
+            right: 0,
+            padding: 20,
+            opacity: phase === 'completed' ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        >
+          {LKText.title(props.message, {
+            style: { color: '#ffffff', decoration: 'none' },
+            textAlign: 'center',
+            maxLines: 2,
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
