@@ -22,10 +22,11 @@ declare module 'axios' {
 /** A JSON object body. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 const JSON_MEDIA_TYPE = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
+/** A map body as JSON; a repeat re-sends its body as already encoded. */
 function encodeBody(data: unknown): unknown {
   if (data === undefined || data === null) return undefined;
   return typeof data === 'string' ? data : JSON.stringify(data);
