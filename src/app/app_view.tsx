@@ -1,18 +1,20 @@
-import { useEffect } from 'react';
-import { useBloc } from './bloc/_base/bloc_provider.tsx';
+import { currentFlavour } from '../runner.ts';
+import { AppProviders } from './app_providers.tsx';
+import { AppWidget } from './app_widget.tsx';
+import { useBloc, useBlocState } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
-import { RootEvent } from './bloc/root/root_event.ts';
-import { subscribeAppLifecycle } from './utils/app_lifecycle.ts';
 
 /**
- * The application view, shown once the root state is initialised: for now an empty page that
- * reports the app's lifecycle. The app-wide providers with `AppWidget` below them take its place.
+ * The application view, shown once the root state is initialised (which it stays for the rest
+ * of the run): the app-wide services made from that state and the running form, with
+ * `AppWidget` below them.
  */
 export function AppView() {
-  const rootBloc = useBloc(RootBloc);
-  useEffect(
-    () => subscribeAppLifecycle((state) => rootBloc.add(RootEvent.appStateChanged(state))),
-    [rootBloc],
+  const state = useBlocState(useBloc(RootBloc));
+  if (state.kind !== 'initialised') return null;
+  return (
+    <AppProviders state={state} flavour={currentFlavour()}>
+      <AppWidget />
+    </AppProviders>
   );
-  return null;
 }

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { currentFlavour } from '../runner.ts';
+import { AppRepositories } from './app_repositories.tsx';
+import { useBloc } from './bloc/_base/bloc_provider.tsx';
+import { RootBloc } from './bloc/root/root_bloc.ts';
+import { RootEvent } from './bloc/root/root_event.ts';
+import { subscribeAppLifecycle } from './utils/app_lifecycle.ts';
+import { StandaloneApp } from './widgets/core/standalone_app.tsx';
+import { HostedWidget } from './widgets/hosted_app/hosted_widget.tsx';
+
+/**
+ * The application below the app-wide services: the ten repositories, the running form's shell,
+ * and the app's lifecycle reported to the root state machine.
+ */
+export function AppWidget() {
+  const rootBloc = useBloc(RootBloc);
+  useEffect(
+    () => subscribeAppLifecycle((state) => rootBloc.add(RootEvent.appStateChanged(state))),
+    [rootBloc],
+  );
+  const flavour = currentFlavour();
+  return (
+    <AppRepositories flavour={flavour}>
+      {flavour.map({
+        standalone: () => <StandaloneApp />,
+        hosted: (hosted) => <HostedWidget initialRoute={hosted.initialRoute} />,
+      })}
+    </AppRepositories>
+  );
+}
