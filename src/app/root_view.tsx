@@ -1,8 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { match } from 'ts-pattern';
-import { AppView } from './app_view.tsx';
 import { BlocValueProvider, useBlocState } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { StartupErrorView } from './startup_error_view.tsx';
+
+// The application view and what it pulls in (HTTP client, models, navigator, animations) is not
+// needed for the first, empty frame: it loads beside the rest of start-up, from the moment the
+// module starts.
+const appView = import('./app_view.tsx');
+const AppView = lazy(async () => ({ default: (await appView).AppView }));
 
 /** A start-up step failed: the page offers to run it again. */
 export interface StartupFailure {
@@ -23,7 +29,11 @@ export function RootView({ bloc, failure }: { bloc: RootBloc; failure: StartupFa
       ) : (
         match(state)
           .with({ kind: 'initialising' }, () => null)
-          .with({ kind: 'initialised' }, () => <AppView />)
+          .with({ kind: 'initialised' }, () => (
+            <Suspense fallback={null}>
+              <AppView />
+            </Suspense>
+          ))
           .exhaustive()
       )}
     </BlocValueProvider>
