@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavour } from '../flavour.ts';
+import { AppTokens } from './app_tokens.ts';
+import { AppWidget } from './app_widget.tsx';
+import { BlocValueProvider } from './bloc/_base/bloc_provider.tsx';
+import { RootBloc } from './bloc/root/root_bloc.ts';
+import type { RootEvent } from './bloc/root/root_event.ts';
+import { FirebaseAnalytics } from './services/analytics/firebase_analytics.ts';
+import { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
+import { installFakeHost } from './services/method_channel/fake_host.fixture.ts';
+import { MCMethodChannelService } from './services/method_channel/mc_method_channel_service.ts';
+import type { RemoteServices } from './services/remote/remote_services.ts';
+import { Provider, provide } from './widgets/core/provider.tsx';
+
+const running = vi.hoisted(() => ({ flavour: undefined as Flavour | undefined }));
+vi.mock('../runner.ts', () => ({
+  currentFlavour: () => {
+    if (!running.flavour) throw new Error('_flavour has not been initialised');
+    return running.flavour;
+  },
+}));
+
+const host = installFakeHost();
+let rootBloc: RootBloc;
+let events: RootEvent[];
+
+beforeEach(() => {
+  host.reset();
+  rootBloc = new RootBloc({
+    connectivity: { onConnectivityChanged: () => () => {} },
+    connect: async () => {},
+  });
+  events = [];
+  vi.spyOn(rootBloc, 'add').mockImplementation((event) => void events.push(event));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await rootBloc.close();
+});
+
+function start(flavour: Flavour) {
+  running.flavour = flavour;
+  return render(
+    <BlocValueProvider of={RootBloc} value={rootBloc}>
+      <Provider
+        provisions={[
+          provide(AppTokens.remoteServices, () => ({}) as RemoteServices),
+          provide(
+            AppTokens.analyticsService,
+            () => new FirebaseAnalyticsService(new FirebaseAnalytics()),
+          ),
+          provide(AppTokens.methodChannelService, () => new MCMethodChannelService()),
+        ]}
+      >
+        <AppWidget />
+      </Provider>
+    </BlocValueProvider>,
+  );
+}
+
+function preferLanguages(languages: readonly string[]) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(languages[0] ?? '');
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+const shownScreen = (container: HTMLElement) =>
+  container.querySelector<HTMLElement>('[data-screen]')?.dataset.screen;
+
+describe('AppWidget', () => {
+  it.each([
+    [['en-US'], 'en'],
+    [['en'], 'en'],
+    [['ru-RU', 'en-US'], 'ru'],
+    [['ru'], 'ru'],
+    [['de-DE'], 'ru'],
+    [['de-DE', 'en-GB'], 'en'],
+  ])('standalone: with the languages %j opens the developer screen in %s', (languages, locale) => {
+    preferLanguages(languages);
+    const { container } = start(Flavour.standalone());
+    expect(shownScreen(container)).toBe('DebugPage');
+    expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe(locale);
+    expect(host.calls).toEqual([]);
+  });
+
+  it('standalone: follows a change of the device language', () => {
+    preferLanguages(['en-US']);
+    const { container } = start(Flavour.standalone());
+    preferLanguages(['ru-RU']);
+    act(() => void window.dispatchEvent(new Event('languagechange')));
+    expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe('ru');
+  });
+
+  it("hosted: opens the flavour's initial route in Russian whatever the device language", () => {
+    preferLanguages(['en-US']);
+    const { container } = start(Flavour.hosted('/about'));
+    expect(shownScreen(container)).toBe('AboutPage');
+    expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe('ru');
+  });
+
+  it('reports lifecycle changes to the root state machine until it is removed', () => {
+    const { unmount } = start(Flavour.hosted('/intro'));
+    act(() => setVisibility('hidden'));
+    act(() => setVisibility('visible'));
+    expect(events.map(String)).toEqual([
+      'RootEvent.appStateChanged(state: inactive)',
+      'RootEvent.appStateChanged(state: paused)',
+      'RootEvent.appStateChanged(state: resumed)',
+    ]);
+
+    unmount();
+    act(() => setVisibility('hidden'));
+    expect(events).toHaveLength(3);
+  });
+});
