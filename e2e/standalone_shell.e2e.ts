@@ -1,0 +1,56 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import { openHosted, openStandalone } from './support/pages.ts';
+import { standFor } from './support/stand.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+afterEach(() => context?.close());
+
+describe.each(PROFILES)('standalone shell on $name', (profile) => {
+  it.each([
+    ['en-US', 'en'],
+    ['ru-RU', 'ru'],
+    ['ru', 'ru'],
+    ['de-DE', 'ru'],
+  ])('opens the developer screen for the browser language %s in %s', async (language, locale) => {
+    context = await newProfileContext(browser, profile, { locale: language });
+    await standFor(context);
+    const page = await openStandalone(context);
+    const home = page.locator('[data-screen="DebugPage"]');
+    await home.waitFor({ state: 'attached' });
+    // The language the developer screen is shown in.
+    expect(await home.evaluate((screen) => screen.closest<HTMLElement>('[lang]')?.lang)).toBe(
+      locale,
+    );
+  });
+
+  it('has a cart that sends no bridge message and canned favourites', async () => {
+    context = await newProfileContext(browser, profile);
+    // Framed by the test host, a bridge message would reach it.
+    const host = await openHosted(context, {
+      page: '../test_pages/app_repositories.html',
+      answers: {
+        'lumeko_mod/cart#addProducts': { value: null },
+        'lumeko_mod/product#addToCart': { value: null },
+      },
+    });
+    await host.module.waitForFunction(() => 'appRepositories' in window);
+
+    expect(await host.module.evaluate(() => window.appRepositories.cart())).toEqual({
+      result: null,
+    });
+    expect(await host.module.evaluate(() => window.appRepositories.favourites())).toEqual({
+      result: {
+        categories: [0, 1, 2, 3, 4, 5].map((id) => `sausages ${id}`),
+        products: 6,
+      },
+    });
+    expect(await host.calls()).toEqual([]);
+  });
+});
