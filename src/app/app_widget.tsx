@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { currentFlavour } from '../runner.ts';
 import { AppRepositories } from './app_repositories.tsx';
 import { useBloc } from './bloc/_base/bloc_provider.tsx';
@@ -14,7 +14,8 @@ import { HostedWidget } from './widgets/hosted_app/hosted_widget.tsx';
  */
 export function AppWidget() {
   const rootBloc = useBloc(RootBloc);
-  useEffect(
+  // Observes from insertion on, before the first frame, so no early change is missed.
+  useLayoutEffect(
     () => subscribeAppLifecycle((state) => rootBloc.add(RootEvent.appStateChanged(state))),
     [rootBloc],
   );
