@@ -57,6 +57,17 @@ async function showCard(
   await frames(200);
 }
 
+let rebuildCard: () => void = () => {};
+
+/** A card whose parent rebuilds it on demand, each time with a new settled result. */
+function RebuiltCard({ onCompleted }: { onCompleted: () => void }) {
+  const [, setCount] = useState(0);
+  rebuildCard = () => setCount((n) => n + 1);
+  return (
+    <BeanProgressIndicator future={Promise.resolve()} message="Готово" onCompleted={onCompleted} />
+  );
+}
+
 const animation = () => document.querySelector('[data-animation]')?.getAttribute('data-animation');
 const phase = () => screen.getByTestId('bean-progress-indicator').dataset.phase;
 
@@ -71,9 +82,11 @@ describe('BeanProgressIndicator', () => {
 
     await act(async () => pending.resolve());
     expect(animation()).toBe('assets/json/success.json');
+    // The message fades in over 300 ms.
+    await frames(320);
     expect(screen.getByText('Изменения сохранены').parentElement!.style.opacity).toBe('1');
 
-    await act(() => vi.advanceTimersByTimeAsync(899));
+    await act(() => vi.advanceTimersByTimeAsync(899 - 320));
     expect(onCompleted).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onCompleted).toHaveBeenCalledTimes(1);
@@ -84,23 +97,11 @@ describe('BeanProgressIndicator', () => {
   it('completes once for its first result, however often it is rebuilt', async () => {
     const onCompleted = vi.fn();
     const { navigator } = renderInNavigator();
-    let rebuild: () => void = () => {};
-    function Screen() {
-      const [, setCount] = useState(0);
-      rebuild = () => setCount((n) => n + 1);
-      return (
-        <BeanProgressIndicator
-          future={Promise.resolve()}
-          message="Готово"
-          onCompleted={onCompleted}
-        />
-      );
-    }
     act(() => {
-      void navigator.push(dialogRoute(<Screen />));
+      void navigator.push(dialogRoute(<RebuiltCard onCompleted={onCompleted} />));
     });
     await act(async () => {});
-    for (let i = 0; i < 3; i++) act(() => rebuild());
+    for (let i = 0; i < 3; i++) act(() => rebuildCard());
 
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onCompleted).toHaveBeenCalledTimes(1);

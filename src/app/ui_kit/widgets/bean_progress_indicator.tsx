@@ -1,3 +1,4 @@
+import { animate, motion, useMotionValue } from 'motion/react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../localization.ts';
 import { ToastUtils } from '../../utils/toast_utils.tsx';
@@ -7,6 +8,7 @@ import { LottieAnimation } from './lottie_animation.tsx';
 
 /** How long the success shows before `onCompleted`. */
 export const COMPLETION_DELAY_MS = 900;
+const MESSAGE_FADE_MS = 300;
 
 export interface BeanProgressIndicatorProps {
   /** The pending operation; only the one given first counts. */
@@ -34,6 +36,13 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
   const [phase, setPhase] = useState<Phase>('pending');
   const latest = useRef({ props, labels, navigator, routeId });
   latest.current = { props, labels, navigator, routeId };
+  const messageOpacity = useMotionValue(0);
+
+  useEffect(() => {
+    if (phase !== 'completed') return;
+    const fade = animate(messageOpacity, 1, { duration: MESSAGE_FADE_MS / 1000 });
+    return () => fade.stop();
+  }, [phase, messageOpacity]);
 
   useEffect(() => {
     let removed = false;
@@ -101,15 +110,14 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
         )}
       </div>
       {phase !== 'failed' && (
-        <div
+        <motion.div
           style={{
             position: 'absolute',
             top: 88,
             left: 0,
             right: 0,
             padding: 20,
-            opacity: phase === 'completed' ? 1 : 0,
-            transition: 'opacity 300ms',
+            opacity: messageOpacity,
           }}
         >
           {LKText.title(props.message, {
@@ -117,7 +125,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
             textAlign: 'center',
             maxLines: 2,
           })}
-        </div>
+        </motion.div>
       )}
     </div>
   );

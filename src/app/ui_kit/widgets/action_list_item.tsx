@@ -1,0 +1,43 @@
+import type { ReactElement, ReactNode } from 'react';
+import { InkWell } from './ink_well.tsx';
+
+export interface ActionListItemProps {
+  readonly height: number;
+  /** An `LKText`. */
+  readonly title: ReactElement;
+  readonly leading?: ReactNode;
+  /** An `LKIcon`. */
+  readonly trailing?: ReactElement;
+  readonly onTap: () => void;
+}
+
+/** A tappable white list row: leading, title and trailing icon. */
+export function ActionListItem({ height, title, leading, trailing, onTap }: ActionListItemProps) {
+  return (
+    <InkWell onTap={onTap} style={{ width: '100%', backgroundColor: '#ffffff' }}>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          height,
+          padding: '0 16px',
+        }}
+      >
+        {leading !== undefined && (
+          <>
+            {leading}
+            <span style={{ width: 14, flex: 'none' }} />
+          </>
+        )}
+        <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
+        {trailing !== undefined && (
+          <>
+            <span style={{ width: 16, flex: 'none' }} />
+            {trailing}
+          </>
+        )}
+      </span>
+    </InkWell>
+  );
+}

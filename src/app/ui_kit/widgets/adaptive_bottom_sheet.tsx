@@ -1,0 +1,133 @@
+import { animate, motion, type PanInfo, useDragControls, useMotionValue } from 'motion/react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { isIOS } from '../../utils/platform.ts';
+import type { NavigatorApi } from '../navigator/navigator_state.ts';
+import { sheetRoute } from '../navigator/sheet_route.ts';
+import { useNavigator } from '../navigator/use_navigator.ts';
+import { BottomSheetHandleBar } from './bottom_sheet_handle_bar.tsx';
+
+/** How a sheet is laid out; fixed when it is shown. */
+interface SheetLayout {
+  readonly ios: boolean;
+  /** The draggable variant: no height limit of its own, the handle bar over the content. */
+  readonly draggable: boolean;
+  readonly screenHeight: number;
+  readonly topPadding: number;
+}
+
+// The toolkit's modal sheets that do not take over scrolling stop at 9/16 of the screen.
+const MATERIAL_HEIGHT_FACTOR = 9 / 16;
+// iOS-style sheets stop this far below the top padding, showing the screen behind as a card edge.
+const IOS_TOP_GAP = 10;
+// A release past half the sheet's height, or faster than this downwards, closes it.
+const CLOSE_VELOCITY = 700;
+
+/** The safe area's top padding, read when a sheet is shown. */
+function safeAreaTop(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.append(probe);
+  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return top;
+}
+
+function maxSheetHeight({ ios, draggable, screenHeight, topPadding }: SheetLayout): number {
+  if (ios) return screenHeight - topPadding - IOS_TOP_GAP;
+  const contentLimit = screenHeight - topPadding;
+  return draggable ? contentLimit : Math.min(contentLimit, screenHeight * MATERIAL_HEIGHT_FACTOR);
+}
+
+function SheetFrame({ layout, children }: { layout: SheetLayout; children: ReactNode }) {
+  const navigator = useNavigator();
+  const y = useMotionValue(0);
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useDragControls();
+  const startDrag = (event: PointerEvent) => drag.start(event);
+
+  const onDragEnd = (_: unknown, info: PanInfo) => {
+    const height = sheet.current?.offsetHeight ?? 0;
+    if (info.offset.y > height / 2 || info.velocity.y > CLOSE_VELOCITY) navigator.pop();
+    else animate(y, 0, { duration: 0.2, ease: 'easeOut' });
+  };
+
+  const handle = layout.draggable ? (
+    <div
+      onPointerDown={startDrag}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, touchAction: 'none' }}
+    >
+      <BottomSheetHandleBar />
+    </div>
+  ) : (
+    <div onPointerDown={startDrag} style={{ touchAction: 'none' }}>
+      <BottomSheetHandleBar />
+    </div>
+  );
+
+  return (
+    <motion.div
+      ref={sheet}
+      role="dialog"
+      aria-modal="true"
+      data-testid="adaptive-bottom-sheet"
+      data-sheet-style={layout.ios ? 'ios' : 'material'}
+      drag="y"
+      dragListener={false}
+      dragControls={drag}
+      dragConstraints={{ top: 0 }}
+      dragElastic={{ top: 0, bottom: 1 }}
+      dragMomentum={false}
+      onDragEnd={onDragEnd}
+      style={{
+        y,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        maxHeight: maxSheetHeight(layout),
+        backgroundColor: '#ffffff',
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        overflow: 'hidden',
+        boxShadow: layout.ios ? '0 -2px 12px rgba(0, 0, 0, 0.12)' : undefined,
+      }}
+    >
+      {handle}
+      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</div>
+    </motion.div>
+  );
+}
+
+function show<T>(navigator: NavigatorApi, content: ReactNode, draggable: boolean) {
+  const layout: SheetLayout = {
+    ios: isIOS(),
+    draggable,
+    screenHeight: window.innerHeight,
+    topPadding: safeAreaTop(),
+  };
+  return navigator
+    .push(sheetRoute<T>(<SheetFrame layout={layout}>{content}</SheetFrame>))
+    .then((result) => result.value);
+}
+
+/**
+ * Modal bottom sheets in the platform's style over a 70 % black barrier; each completes with the
+ * value the sheet is popped with, or nothing when it is dismissed (barrier tap, drag down, back).
+ * The sheet is dragged down by its handle bar.
+ */
+export const AdaptiveBottomSheet = {
+  showAdaptiveBottomSheet<T = unknown>(
+    navigator: NavigatorApi,
+    content: ReactNode,
+  ): Promise<T | undefined> {
+    return show<T>(navigator, content, false);
+  },
+
+  /** The same with a sheet that may grow to the screen under the top padding. */
+  showDraggableAddaptiveBottomSheet<T = unknown>(
+    navigator: NavigatorApi,
+    content: ReactNode,
+  ): Promise<T | undefined> {
+    return show<T>(navigator, content, true);
+  },
+};

@@ -1,0 +1,36 @@
+import { motion, useTransform } from 'motion/react';
+import type { ReactNode } from 'react';
+import type { Barrier, Route, RouteTransition, TransitionProps } from '../navigator/route.ts';
+
+function BottomToTopTransition({ animation, children }: TransitionProps) {
+  const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
+  return (
+    <motion.div
+      data-testid="bottom-to-top-page"
+      style={{ position: 'absolute', inset: 0, y, backgroundColor: '#ffffff' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** From one page height below its place to its place, fast out and slow in. */
+export const bottomToTopTransition: RouteTransition = {
+  duration: 300,
+  reverseDuration: 250,
+  ease: [0.4, 0, 0.2, 1],
+  backSwipe: false,
+  component: BottomToTopTransition,
+};
+
+/** A full-screen page that slides up from below; T is the type it is popped with. */
+export class BottomToTopPageRoute<T = unknown> implements Route<T> {
+  readonly content: ReactNode;
+  readonly transition = bottomToTopTransition;
+  readonly opaque = true;
+  readonly barrier: Barrier | null = null;
+
+  constructor(builder: () => ReactNode) {
+    this.content = builder();
+  }
+}

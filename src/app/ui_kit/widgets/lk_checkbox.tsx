@@ -1,0 +1,42 @@
+import { LKColor } from '../theme/lk_color.ts';
+import { InkWell } from './ink_well.tsx';
+import { SvgPicture } from './svg_picture.tsx';
+
+const GREEN = '#00736b';
+
+export interface LKCheckboxProps {
+  readonly value: boolean;
+  /** Gets the opposite of `value`; the screen rebuilds the box with it. */
+  readonly onChanged: (value: boolean) => void;
+  readonly ariaLabel?: string;
+}
+
+/** The kit's 20 by 20 check box: green and ticked when on, grey-bordered when off. */
+export function LKCheckbox({ value, onChanged, ariaLabel }: LKCheckboxProps) {
+  return (
+    <InkWell
+      onTap={() => onChanged(!value)}
+      borderRadius={5}
+      accessibility={{ role: 'checkbox', 'aria-checked': value, 'aria-label': ariaLabel }}
+      style={{ width: 20, height: 20, flex: 'none' }}
+    >
+      <span
+        data-testid="lk-checkbox-box"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          width: value ? 20 : 18,
+          height: value ? 20 : 18,
+          margin: value ? 0 : 1,
+          borderRadius: 5,
+          border: value ? 'none' : `1px solid ${LKColor.shade80}`,
+          backgroundColor: value ? GREEN : 'transparent',
+        }}
+      >
+        <SvgPicture asset="assets/svg/check.svg" color={value ? '#ffffff' : 'transparent'} />
+      </span>
+    </InkWell>
+  );
+}
