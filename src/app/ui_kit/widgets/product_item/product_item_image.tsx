@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../utils/asset_url.ts';
+import { SvgPicture } from '../svg_picture.tsx';
 import { NetworkPicture } from './network_picture.tsx';
 
 export interface ProductSetImageProps {
@@ -72,7 +73,7 @@ export function ProductSetImage({
             paddingLeft: 7,
           }}
         >
-          <img src={assetUrl('assets/svg/soldout.svg')} alt="" draggable={false} />
+          <SvgPicture asset="assets/svg/soldout.svg" />
         </div>
       )}
     </div>

@@ -1,0 +1,115 @@
+import type { ReactElement } from 'react';
+import { useLocalizations } from '../../../localization.ts';
+import type { ProductType } from '../../models/product/product_type.ts';
+import { LKColor } from '../../ui_kit/theme/lk_color.ts';
+import { LKText } from '../../ui_kit/theme/lk_text.tsx';
+import { CircularSvgIconButton } from '../../ui_kit/widgets/circular_svg_icon_button.tsx';
+import { InkWell } from '../../ui_kit/widgets/ink_well.tsx';
+import { SvgPicture } from '../../ui_kit/widgets/svg_picture.tsx';
+import { AdvertisementLabel } from './advertisement_label.tsx';
+import { AmountWidget } from './amount_widget.tsx';
+
+export interface ButtonsRowProps {
+  readonly amount: number;
+  readonly itemWeight: number;
+  readonly pricePerUnitText: string;
+  readonly onIncrease?: () => void;
+  readonly onDecrease?: () => void;
+  readonly isAd: boolean;
+  readonly isLiter: boolean;
+  readonly type: ProductType;
+}
+
+const green = '#00736b';
+const minusPicture = 'assets/svg/minus_product.svg';
+const plusPicture = 'assets/svg/add_product.svg';
+
+/** A green stepper button in a bottom corner of the card; its tap area follows the card's corner. */
+function customIconButton(
+  picture: string,
+  onTap: (() => void) | undefined,
+  corner: 'bottomLeft' | 'bottomRight',
+): ReactElement {
+  return (
+    <InkWell
+      onTap={onTap}
+      style={{
+        padding: 12,
+        pointerEvents: 'auto',
+        borderRadius: corner === 'bottomLeft' ? '0 0 0 12px' : '0 0 12px 0',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: green,
+        }}
+      >
+        <SvgPicture asset={picture} color="#edf2f2" />
+      </span>
+    </InkWell>
+  );
+}
+
+/** The price per unit, naming a weight or packed product's way of sale on a second line. */
+function useUnitPerKgResolver(type: ProductType, pricePerUnitText: string): string {
+  const labels = useLocalizations();
+  switch (type) {
+    case 'weight':
+      return `${pricePerUnitText},\n${labels.product.byWeight.toLowerCase()}`;
+    case 'pack':
+      return `${pricePerUnitText},\n${labels.product.packed.toLowerCase()}`;
+    case 'none':
+    case 'piece':
+      return pricePerUnitText;
+  }
+}
+
+/** The bottom row of a mini card: the stepper once the product is in the cart, else one plus. */
+export function ButtonsRow({
+  amount,
+  itemWeight,
+  pricePerUnitText,
+  onIncrease,
+  onDecrease,
+  isAd,
+  isLiter,
+  type,
+}: ButtonsRowProps): ReactElement {
+  const unitText = useUnitPerKgResolver(type, pricePerUnitText);
+  if (amount > 0) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {customIconButton(minusPicture, onDecrease, 'bottomLeft')}
+        <AmountWidget type={type} isLiter={isLiter} amount={amount} itemWeight={itemWeight} />
+        {customIconButton(plusPicture, onIncrease, 'bottomRight')}
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div style={{ paddingLeft: 12 }}>
+        <div style={{ paddingBottom: 4 }}>
+          {LKText.regular12({ color: LKColor.shade70 }, unitText)}
+        </div>
+        {isAd && <AdvertisementLabel />}
+      </div>
+      <div style={{ pointerEvents: 'auto' }}>
+        <CircularSvgIconButton
+          iconPath={plusPicture}
+          onTap={onIncrease}
+          radius={20}
+          iconColor={green}
+          disabledColor={LKColor.shade95}
+          disabledIconColor={LKColor.shade30}
+          tapPadding={{ right: 12, bottom: 12 }}
+        />
+      </div>
+    </div>
+  );
+}
