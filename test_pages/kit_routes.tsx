@@ -33,6 +33,7 @@ function Home() {
         padding: 16,
         display: 'grid',
         gap: 12,
+        alignContent: 'start',
         backgroundColor: '#ffffff',
         height: '100%',
         boxSizing: 'border-box',

@@ -1,0 +1,121 @@
+import { animate, motion, useMotionValue } from 'motion/react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import type { BeanRefreshIndicator, RefreshMode } from './bean_refresh_indicator.tsx';
+import { NoGlowBehavior } from './no_glow_behavior.ts';
+
+// The list moves half as far as the finger while pulled.
+const RESISTANCE = 0.5;
+const SETTLE_S = 0.2;
+
+export interface PullToRefreshProps {
+  readonly header: BeanRefreshIndicator;
+  /** Runs the refresh; the header shows until it settles, then its completed state. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children: ReactNode;
+  /** The scrolling element, for screens that scroll it themselves. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly style?: CSSProperties;
+}
+
+/** A vertical scroll view that refreshes when pulled down from its top (pull down only). */
+export function PullToRefresh({
+  header,
+  onRefresh,
+  children,
+  scrollRef,
+  style,
+}: PullToRefreshProps) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const offset = useMotionValue(0);
+  const [mode, setMode] = useState<RefreshMode>('idle');
+  const latest = useRef({ header, onRefresh, mode });
+  latest.current = { header, onRefresh, mode };
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    let startY: number | null = null;
+    let mounted = true;
+    let closing: ReturnType<typeof setTimeout> | undefined;
+
+    const settle = (to: number) => animate(offset, to, { duration: SETTLE_S, ease: 'easeOut' });
+    const refresh = () => {
+      const { header: current, onRefresh: run } = latest.current;
+      setMode('refreshing');
+      settle(current.height);
+      Promise.resolve()
+        .then(run)
+        // A failed refresh ends like any other: the screen shows its own failure.
+        .catch(() => undefined)
+        .then(() => {
+          if (!mounted) return;
+          setMode('completed');
+          closing = setTimeout(() => {
+            settle(0).then(() => {
+              if (mounted) setMode('idle');
+            });
+          }, current.completeDuration);
+        });
+    };
+
+    const onStart = (event: TouchEvent) => {
+      const busy = latest.current.mode === 'refreshing' || latest.current.mode === 'completed';
+      startY = !busy && element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    };
+    const onMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (startY === null || y === undefined) return;
+      const pulled = (y - startY) * RESISTANCE;
+      if (pulled <= 0) {
+        offset.set(0);
+        setMode('idle');
+        return;
+      }
+      // The pull is ours, not a scroll of the page.
+      if (event.cancelable) event.preventDefault();
+      offset.set(pulled);
+      setMode('pulled');
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      if (offset.get() >= latest.current.header.height) refresh();
+      else {
+        settle(0);
+        setMode('idle');
+      }
+    };
+
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      mounted = false;
+      clearTimeout(closing);
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [offset]);
+
+  return (
+    <div
+      ref={(element) => {
+        list.current = element;
+        if (typeof scrollRef === 'function') scrollRef(element);
+        else if (scrollRef) scrollRef.current = element;
+      }}
+      data-testid="pull-to-refresh"
+      style={{ height: '100%', overflowY: 'auto', ...NoGlowBehavior, ...style }}
+    >
+      <motion.div style={{ y: offset, position: 'relative' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
+          {header.build(mode)}
+        </div>
+        {children}
+      </motion.div>
+    </div>
+  );
+}
