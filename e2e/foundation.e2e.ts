@@ -127,8 +127,9 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
     expect(await readBox(frame, 'secure_storage', 'crypto_key')).toEqual({
       cryptoKey: { extractable: false },
     });
-    // Nothing on the page shows before the developer screen arrives.
-    expect(await page.locator('#root').innerHTML()).toBe('');
+    // The shell opens on the developer screen's place, which shows no text yet.
+    await page.locator('[data-screen="DebugPage"]').waitFor({ state: 'attached' });
+    expect(await page.locator('#root').innerText()).toBe('');
   });
 
   it('shows an error page with a retry when the registration fails, and recovers', async () => {
@@ -246,6 +247,8 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
       },
     });
     await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    // The shell that reports the lifecycle mounts once the application view has loaded.
+    await host.module.locator('[data-screen="AboutPage"]').waitFor({ state: 'attached' });
 
     await setVisibility(host.module, 'hidden');
     await expect.poll(root.lastState).toContain('appState: paused');
