@@ -65,7 +65,8 @@ describe('ToastUtils.showCustomToast', () => {
     const { navigator } = renderInNavigator();
     act(() => ToastUtils.showCustomToast(navigator, 'Ошибка'));
     const animation = screen.getByTestId('toast-animation');
-    const offset = () => Number(/translateY\((-?[\d.]+)px\)/.exec(animation.style.transform)?.[1] ?? 0);
+    const offset = () =>
+      Number(/translateY\((-?[\d.]+)px\)/.exec(animation.style.transform)?.[1] ?? 0);
 
     await frames(32);
     expect(offset()).toBeLessThan(-50);

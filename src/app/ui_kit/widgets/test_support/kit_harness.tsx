@@ -30,13 +30,16 @@ export async function frames(ms: number): Promise<void> {
   });
 }
 
+const holder: { navigator?: NavigatorApi } = {};
+
+function Grab() {
+  holder.navigator = useNavigator();
+  return null;
+}
+
 /** Renders `home` as the first page of a navigator, in the Russian texts; gives the navigator. */
 export function renderInNavigator(home: ReactNode = null): { navigator: NavigatorApi } {
-  const holder: { navigator?: NavigatorApi } = {};
-  function Grab() {
-    holder.navigator = useNavigator();
-    return null;
-  }
+  holder.navigator = undefined;
   render(
     <AppLocalizationsProvider locale="ru">
       <LKNavigator
