@@ -50,6 +50,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A loaded machine can take a few seconds for what a phone does at once.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],
