@@ -13,21 +13,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/**
- * A public document host in front of the stand's documents: it answers `DOCUMENT_HOST` with the
- * stand's file (the stand's API wants credentials, which the host adds on its side), so the stand
- * logs each download.
- */
+/** A public document host that answers `DOCUMENT_HOST` with the stand's documents, logged there. */
 async function documentHost(context: BrowserContext): Promise<RunningStand> {
   const stand = await standFor(context);
-  const user = stand.state.registerUser();
   await context.route(`${DOCUMENT_HOST}/**`, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     try {
-      const response = await route.fetch({
-        url: `${stand.url}/api/documents/${name}`,
-        headers: { 'x-user-token': user.token, 'x-user-id': String(user.id) },
-      });
+      const response = await route.fetch({ url: `${stand.url}/documents/${name}` });
       await route.fulfill({ response });
     } catch {
       await route.abort('connectionrefused');
@@ -37,7 +29,7 @@ async function documentHost(context: BrowserContext): Promise<RunningStand> {
 }
 
 const downloads = (stand: RunningStand) =>
-  stand.state.log.filter((request) => request.path.startsWith('/api/documents/'));
+  stand.state.log.filter((request) => request.path.startsWith('/documents/'));
 
 /** Opens the viewer of `url`; every request the page makes to the document host is recorded. */
 async function openViewer(

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { controlRoutes } from './control.ts';
 import { dataEnvelope, errorEnvelope } from './envelope.ts';
+import { documentRoutes } from './routes/documents.ts';
 import { type ApiEnv, apiRoutes } from './routes/index.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { pictureRoutes } from './routes/pictures.ts';
@@ -18,8 +19,10 @@ export function createStandApp(state: StandState): Hono {
     cors({ origin: '*', allowHeaders: MODULE_HEADERS, exposeHeaders: ['content-type'] }),
   );
 
-  // Every API call is logged with what the stand answered, after any injected fault.
-  app.use('/api/*', async (c, next) => {
+  // Every API call and document download is logged with what the stand answered, after any
+  // injected fault.
+  app.use('/*', async (c, next) => {
+    if (!/^\/(api|documents)\//.test(c.req.path)) return next();
     const url = new URL(c.req.url);
     const body =
       c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
@@ -70,6 +73,7 @@ export function createStandApp(state: StandState): Hono {
   // Pictures and documents the answers point to; fetched without credentials.
   app.route('/pictures', pictureRoutes());
   app.route('/pages', pageRoutes());
+  app.route('/documents', documentRoutes());
   app.route('/__control', controlRoutes(state));
   return app;
 }

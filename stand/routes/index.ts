@@ -2,7 +2,6 @@ import { Hono } from 'hono';
 import { errorEnvelope } from '../envelope.ts';
 import type { StandState, User } from '../stand_state.ts';
 import { errorAnswer } from './api_error.ts';
-import { documentRoutes } from './documents.ts';
 import { favouritesRoutes } from './favourites.ts';
 import { orderRoutes } from './orders.ts';
 import { productSetRoutes } from './product_sets.ts';
@@ -29,7 +28,6 @@ export function apiRoutes(state: StandState): Hono<ApiEnv> {
     api.route('/v8', routes);
   }
   api.route('/v9', searchRoutes());
-  api.route('/documents', documentRoutes());
   api.all('*', (c) => c.json(errorEnvelope(404, 'Not found'), 404));
   api.onError((error, c) => errorAnswer(c, error));
   return api;
