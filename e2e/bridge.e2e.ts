@@ -1,13 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID, launchChromium, newProfileContext } from './support/browser.ts';
+import { describe, expect, it } from 'vitest';
+import { ANDROID, browserPerFile } from './support/browser.ts';
 import { openHosted, openTestPage } from './support/pages.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const chromium = browserPerFile();
 
 describe('host bridge', () => {
   it.each([
@@ -33,7 +28,7 @@ describe('host bridge', () => {
       { missingPlugin: 'No implementation found for method m on channel lumeko_mod/x' },
     ],
   ] as const)('completes with the host replying %s', async (_name, answer, outcome) => {
-    const context = await newProfileContext(browser, ANDROID);
+    const context = await chromium.newContext(ANDROID);
     const host = await openHosted(context, {
       page: '../test_pages/bridge.html',
       answers: { 'lumeko_mod/x#m': answer },
@@ -49,7 +44,7 @@ describe('host bridge', () => {
   });
 
   it('fails at once with no host', async () => {
-    const context = await newProfileContext(browser, ANDROID);
+    const context = await chromium.newContext(ANDROID);
     const page = await openTestPage(context, 'bridge');
     await page.waitForFunction(() => 'callHost' in window);
     expect(await page.evaluate(() => window.callHost('lumeko_mod/x', 'm'))).toEqual({
@@ -59,7 +54,7 @@ describe('host bridge', () => {
   });
 
   it('ignores replies from anyone but the host that framed it', async () => {
-    const context = await newProfileContext(browser, ANDROID);
+    const context = await chromium.newContext(ANDROID);
     const host = await openHosted(context, {
       page: '../test_pages/bridge.html',
       answers: { 'lumeko_mod/x#m': { value: 'from host', gate: 'reply' } },

@@ -1,20 +1,11 @@
-import type { Browser, BrowserContext, Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type DeviceProfile,
-  launchChromium,
-  newProfileContext,
-  PROFILES,
-} from './support/browser.ts';
+import type { BrowserContext, Frame } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { openHosted, openStandalone, settingsAnswers } from './support/pages.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 /**
@@ -36,7 +27,7 @@ function rootTransitions(target: BrowserContext) {
 }
 
 async function newContext(profile: DeviceProfile): Promise<BrowserContext> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   return context;
 }
 

@@ -1,21 +1,11 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
-import {
-  ANDROID,
-  type DeviceProfile,
-  IPHONE,
-  launchChromium,
-  newProfileContext,
-} from './support/browser.ts';
+import { ANDROID, browserPerFile, type DeviceProfile, IPHONE } from './support/browser.ts';
 import { type HostedModule, openHosted, openTestPage } from './support/pages.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 const CHANNELS_PAGE = '../test_pages/channels.html';
@@ -24,7 +14,7 @@ async function channelsPage(
   profile: DeviceProfile,
   answers: Record<string, HostAnswer | readonly HostAnswer[]> = {},
 ): Promise<HostedModule> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   const host = await openHosted(context, { page: CHANNELS_PAGE, answers });
   await host.module.waitForFunction(() => 'channels' in window);
   return host;
@@ -165,7 +155,7 @@ describe('product and cart channels', () => {
   });
 
   it.each(targets)('%s fails at once with no host', async (method, channel) => {
-    context = await newProfileContext(browser, ANDROID);
+    context = await chromium.newContext(ANDROID);
     const page = await openTestPage(context, 'channels');
     await page.waitForFunction(() => 'channels' in window);
     expect(await page.evaluate(calls[method])).toEqual({

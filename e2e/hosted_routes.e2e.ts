@@ -1,21 +1,12 @@
-import type { Browser, BrowserContext, Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Frame } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
-import {
-  type DeviceProfile,
-  launchChromium,
-  newProfileContext,
-  PROFILES,
-} from './support/browser.ts';
+import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { type HostedModule, openHosted, settingsAnswers } from './support/pages.ts';
 import { standFor } from './support/stand.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 /** The root state machine's last state, from the transitions the dev build traces. */
@@ -33,7 +24,7 @@ async function openModule(
   profile: DeviceProfile,
   getArgs: HostAnswer | readonly HostAnswer[],
 ): Promise<{ host: HostedModule; rootState: () => string }> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   const stand = await standFor(context);
   const rootState = lastRootState(context);
   const host = await openHosted(context, {

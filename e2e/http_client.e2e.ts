@@ -1,17 +1,13 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
-import { ANDROID, launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
 import { openHosted, openTestPage } from './support/pages.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
 const BASE_URL = `${STAND_ORIGIN}/api/`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const chromium = browserPerFile();
 
 async function start(page: Page | Frame, stand: RunningStand, hosted = false): Promise<void> {
   const user = stand.state.registerUser();
@@ -30,7 +26,7 @@ describe.each(PROFILES)('the module’s HTTP client in the browser on $name', (p
   let page: Page;
 
   beforeAll(async () => {
-    context = await newProfileContext(browser, profile);
+    context = await chromium.newContext(profile);
     stand = await standFor(context);
     page = await openTestPage(context, 'http_client');
     await start(page, stand);
@@ -103,7 +99,7 @@ describe.each(PROFILES)('the module’s HTTP client in the browser on $name', (p
 
 describe('the hosted module’s HTTP client', () => {
   it('records one performance metric per request through the host, the repeat’s included', async () => {
-    const context = await newProfileContext(browser, ANDROID);
+    const context = await chromium.newContext(ANDROID);
     const stand = await standFor(context);
     const host = await openHosted(context, {
       page: '../test_pages/http_client.html',

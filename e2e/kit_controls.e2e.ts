@@ -1,18 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  type DeviceProfile,
-  launchChromium,
-  newProfileContext,
-  PROFILES,
-} from './support/browser.ts';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 /** Opens a kit page; with `clock` the page runs on a clock the test moves. */
@@ -21,7 +12,7 @@ async function openKit(
   name: string,
   { query = '', clock = false }: { query?: string; clock?: boolean } = {},
 ): Promise<Page> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   const page = await context.newPage();
   if (clock) await page.clock.install({ time: CLOCK_START });
   await page.goto(new URL(`test_pages/${name}.html${query}`, inject('appUrl')).href);

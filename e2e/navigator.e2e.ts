@@ -1,16 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID, IPHONE, launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import { ANDROID, browserPerFile, IPHONE, PROFILES } from './support/browser.ts';
 import { openTestPage } from './support/pages.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const chromium = browserPerFile();
 
 async function open(profile: typeof IPHONE): Promise<Page> {
-  const context = await newProfileContext(browser, profile);
+  const context = await chromium.newContext(profile);
   const page = await openTestPage(context, 'navigator');
   await page.getByText('Taps: 0').waitFor();
   return page;

@@ -1,17 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
-import { launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import { browserPerFile, PROFILES } from './support/browser.ts';
 import { standFor } from './support/stand.ts';
 
 const DOCUMENT_HOST = 'https://docs.test';
 const DOCUMENT_URL = `${DOCUMENT_HOST}/offer/three_pages.pdf`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const chromium = browserPerFile();
 
 /** A public document host that answers `DOCUMENT_HOST` with the stand's documents, logged there. */
 async function documentHost(context: BrowserContext): Promise<RunningStand> {
@@ -74,7 +70,7 @@ async function shownPages(page: Page): Promise<string[]> {
 
 describe.each(PROFILES)('PDF viewer on $name', (profile) => {
   it('shows the three pages, and after a reload serves them without a request', async () => {
-    const context = await newProfileContext(browser, profile);
+    const context = await chromium.newContext(profile);
     const stand = await documentHost(context);
     const { page, requested } = await openViewer(context, DOCUMENT_URL);
 
@@ -98,7 +94,7 @@ describe.each(PROFILES)('PDF viewer on $name', (profile) => {
   ] as const)(
     'shows the error view when %s, and its refresh loads the document',
     async (_, failure, title) => {
-      const context = await newProfileContext(browser, profile);
+      const context = await chromium.newContext(profile);
       const stand = await documentHost(context);
       if ('status' in failure)
         stand.state.faults.push({ fault: { match: '/documents/', status: 500 }, left: 1 });

@@ -1,23 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type DeviceProfile,
-  launchChromium,
-  newProfileContext,
-  PROFILES,
-} from './support/browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { openTestPage } from './support/pages.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 async function openCells(profile: DeviceProfile): Promise<Page> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   // One picture fails, another never arrives (it keeps its row loading).
   await context.route('https://pictures.test/missing.png', (route) =>
     route.fulfill({ status: 404 }),

@@ -1,19 +1,15 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID, launchChromium, newProfileContext } from './support/browser.ts';
+import type { BrowserContext } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ANDROID, browserPerFile } from './support/browser.ts';
 import { openHosted, openTestPage } from './support/pages.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 describe('standalone repositories', () => {
   it('the cart completes and sends no bridge message, even with a host listening', async () => {
-    context = await newProfileContext(browser, ANDROID);
+    context = await chromium.newContext(ANDROID);
     const host = await openHosted(context, {
       page: '../test_pages/channels.html',
       answers: {
@@ -35,7 +31,7 @@ describe('standalone repositories', () => {
   });
 
   it('favourites are the canned sausages', async () => {
-    context = await newProfileContext(browser, ANDROID);
+    context = await chromium.newContext(ANDROID);
     const page = await openTestPage(context, 'channels');
     await page.waitForFunction(() => 'channels' in window);
     const outcome = (await page.evaluate(() => window.channels.standaloneFavourites())) as {
@@ -55,7 +51,7 @@ describe('standalone repositories', () => {
   });
 
   it('analytics warns and does not fail its caller', async () => {
-    context = await newProfileContext(browser, ANDROID);
+    context = await chromium.newContext(ANDROID);
     const warnings: string[] = [];
     context.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());

@@ -1,15 +1,11 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import type { BrowserContext } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserPerFile, PROFILES } from './support/browser.ts';
 import { openHosted, openStandalone } from './support/pages.ts';
 import { standFor } from './support/stand.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 describe.each(PROFILES)('standalone shell on $name', (profile) => {
@@ -19,7 +15,7 @@ describe.each(PROFILES)('standalone shell on $name', (profile) => {
     ['ru', 'ru'],
     ['de-DE', 'ru'],
   ])('opens the developer screen for the browser language %s in %s', async (language, locale) => {
-    context = await newProfileContext(browser, profile, { locale: language });
+    context = await chromium.newContext(profile, { locale: language });
     await standFor(context);
     const page = await openStandalone(context);
     const home = page.locator('[data-screen="DebugPage"]');
@@ -31,7 +27,7 @@ describe.each(PROFILES)('standalone shell on $name', (profile) => {
   });
 
   it('has a cart that sends no bridge message and canned favourites', async () => {
-    context = await newProfileContext(browser, profile);
+    context = await chromium.newContext(profile);
     // Framed by the test host, a bridge message would reach it.
     const host = await openHosted(context, {
       page: '../test_pages/app_repositories.html',

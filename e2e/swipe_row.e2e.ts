@@ -1,15 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID, launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
 import { DragInput, type InputKind, pathTo } from './support/drag_input.ts';
 import { openTestPage } from './support/pages.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 // Rows are 375 px wide and 124 px high, from the top of the page; drags start near the right edge.
@@ -19,7 +15,7 @@ const startX = 340;
 const frameSlack = 50;
 
 async function openRows(profile = ANDROID): Promise<{ page: Page; input: DragInput }> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   const page = await openTestPage(context, 'swipe_rows');
   await page.waitForSelector('[data-content="0"]');
   return { page, input: await DragInput.of(page) };

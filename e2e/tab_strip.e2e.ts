@@ -1,19 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID, launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
 import { openTestPage } from './support/pages.ts';
 
-let browser: Browser;
+const chromium = browserPerFile();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 afterEach(() => context?.close());
 
 async function open(name: string, profile = ANDROID): Promise<Page> {
-  context = await newProfileContext(browser, profile);
+  context = await chromium.newContext(profile);
   return openTestPage(context, name);
 }
 

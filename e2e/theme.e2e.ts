@@ -1,15 +1,11 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, newProfileContext, PROFILES } from './support/browser.ts';
+import { browserPerFile, PROFILES } from './support/browser.ts';
 import { openTestPage } from './support/pages.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const chromium = browserPerFile();
 
 // Style, then iOS and Android: size, weight, letter spacing, line height.
 type Look = readonly [size: number, weight: number, spacing: number | null, line: number];
@@ -58,7 +54,7 @@ function measure(page: Page, style: string): Promise<Measured> {
 describe.each(PROFILES)('text styles on $name', (profile) => {
   let page: Page;
   beforeAll(async () => {
-    const context = await newProfileContext(browser, profile);
+    const context = await chromium.newContext(profile);
     page = await openTestPage(context, 'theme');
     await page.waitForSelector('[data-style="h1"]');
     await page.evaluate(() => document.fonts.ready);

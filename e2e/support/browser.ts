@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -72,4 +73,21 @@ export function newProfileContext(
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
   });
+}
+
+/** The test file's browser, launched before its first test and closed after its last. */
+export function browserPerFile(): {
+  newContext(profile: DeviceProfile, options?: { locale?: string }): Promise<BrowserContext>;
+} {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  return {
+    newContext(profile, options) {
+      if (!browser) throw new Error('The browser starts before the first test');
+      return newProfileContext(browser, profile, options);
+    },
+  };
 }

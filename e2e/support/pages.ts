@@ -17,6 +17,8 @@ export async function openStandalone(context: BrowserContext): Promise<Page> {
 export async function openTestPage(context: BrowserContext, name: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl(`test_pages/${name}.html`));
+  // Sizes measured by tests depend on the page's fonts.
+  await page.evaluate(() => document.fonts.ready);
   return page;
 }
 

@@ -9,12 +9,12 @@ export async function standFor(context: BrowserContext): Promise<RunningStand> {
   const stand = await startStand(0);
   await context.route(`${STAND_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
-    try {
-      const response = await route.fetch({ url: `${stand.url}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    } catch {
-      await route.abort('connectionrefused');
-    }
+    const response = await route
+      .fetch({ url: `${stand.url}${url.pathname}${url.search}` })
+      .catch(() => undefined);
+    // A page that closed meanwhile cannot take the answer any more.
+    const settled = response ? route.fulfill({ response }) : route.abort('connectionrefused');
+    await settled.catch(() => {});
   });
   context.on('close', () => void stand.close());
   return stand;
