@@ -1,23 +1,12 @@
-import {
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import {
-  type DragPointer,
-  type DragStartBehavior,
-  LKDismissibleDrag,
-} from './lk_dismissible_drag.ts';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type DragStartBehavior, LKDismissibleDrag } from './lk_dismissible_drag.ts';
 import {
   type DismissDirection,
   type LKDismissibleSettings,
   LKDismissibleState,
   type TextDirection,
 } from './lk_dismissible_state.ts';
+import { useDragHandlers } from './use_drag_handlers.ts';
 
 /**
  * Which pointers the row takes: `deferToChild` only those that land on its content; `opaque` and
@@ -62,16 +51,6 @@ function settingsOf(props: LKDismissibleProps): LKDismissibleSettings {
   };
 }
 
-function pointerOf(event: PointerEvent): DragPointer {
-  return {
-    pointerId: event.pointerId,
-    pointerType: event.pointerType,
-    x: event.clientX,
-    y: event.clientY,
-    timeStamp: event.timeStamp,
-  };
-}
-
 /** The background's share of the row: the strip the row has moved away from. */
 function clipFor(offsetX: number): string {
   const uncovered = Math.abs(offsetX) * 100;
@@ -86,7 +65,6 @@ export function LKDismissible(props: LKDismissibleProps): ReactNode {
   const latest = useRef(props);
   const box = useRef<HTMLDivElement>(null);
   const textDirection = useRef<TextDirection>('ltr');
-  const suppressClick = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>
@@ -120,6 +98,10 @@ export function LKDismissible(props: LKDismissibleProps): ReactNode {
   useEffect(() => () => state.dispose(), [state]);
 
   const { backgroundBuilder, child, behavior = 'opaque' } = props;
+  const dragHandlers = useDragHandlers(
+    drag,
+    (event) => !(behavior === 'deferToChild' && event.target === event.currentTarget),
+  );
   const collapse = state.collapse;
   if (collapse) {
     const { width, height } = collapse.size;
@@ -138,27 +120,7 @@ export function LKDismissible(props: LKDismissibleProps): ReactNode {
     <div
       ref={box}
       style={{ position: 'relative', touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip' }}
-      onPointerDown={(event) => {
-        if (event.pointerType === 'mouse' && event.button !== 0) return;
-        if (behavior === 'deferToChild' && event.target === event.currentTarget) return;
-        suppressClick.current = false;
-        drag.down(pointerOf(event));
-      }}
-      onPointerMove={(event) => {
-        if (drag.move(pointerOf(event))) event.currentTarget.setPointerCapture(event.pointerId);
-      }}
-      onPointerUp={(event) => {
-        // A drag ends in a click on the content; the drag was the gesture, not the click.
-        if (drag.isDragging) suppressClick.current = true;
-        drag.up(pointerOf(event));
-      }}
-      onPointerCancel={(event) => drag.cancel(event)}
-      onClickCapture={(event) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
+      {...dragHandlers}
     >
       {state.showsBackground && (
         <div style={{ position: 'absolute', inset: 0, clipPath: clipFor(x) }}>

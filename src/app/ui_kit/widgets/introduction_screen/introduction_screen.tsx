@@ -6,7 +6,6 @@ import {
 } from 'motion';
 import {
   type CSSProperties,
-  type PointerEvent,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -18,7 +17,8 @@ import {
 } from 'react';
 import type { DotsDecorator, EdgeInsets } from '../dots_indicator/dots_decorator.ts';
 import { DotsIndicator } from '../dots_indicator/dots_indicator.tsx';
-import { type DragPointer, LKDismissibleDrag } from '../lk_dismissible_drag.ts';
+import { LKDismissibleDrag } from '../lk_dismissible_drag.ts';
+import { useDragHandlers } from '../use_drag_handlers.ts';
 import { IntroButton } from './ui/intro_button.tsx';
 
 /** A spring by its mass, stiffness and damping coefficient (not a ratio). */
@@ -97,16 +97,6 @@ function insetsCss(insets: EdgeInsets | undefined): string | undefined {
   return insets && `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
-function pointerOf(event: PointerEvent): DragPointer {
-  return {
-    pointerId: event.pointerId,
-    pointerType: event.pointerType,
-    x: event.clientX,
-    y: event.clientY,
-    timeStamp: event.timeStamp,
-  };
-}
-
 interface PageRun {
   readonly controls: AnimationPlaybackControls;
   /** Settles the run's promise. */
@@ -155,7 +145,6 @@ export function IntroductionScreen({
   const viewport = useRef<HTMLDivElement>(null);
   const running = useRef<PageRun | null>(null);
   const mounted = useRef(false);
-  const suppressClick = useRef(false);
 
   /** Every change of the page position passes here, as a scroll notification would. */
   const onScroll = (p: number) => {
@@ -222,6 +211,7 @@ export function IntroductionScreen({
         },
       })),
   );
+  const dragHandlers = useDragHandlers(drag);
 
   useImperativeHandle(ref, () => ({ animateScroll, getPagesLength: () => pagesLength }));
 
@@ -238,25 +228,7 @@ export function IntroductionScreen({
       <div
         ref={viewport}
         style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
-        onPointerDown={(event) => {
-          if (event.pointerType === 'mouse' && event.button !== 0) return;
-          suppressClick.current = false;
-          drag.down(pointerOf(event));
-        }}
-        onPointerMove={(event) => {
-          if (drag.move(pointerOf(event))) event.currentTarget.setPointerCapture(event.pointerId);
-        }}
-        onPointerUp={(event) => {
-          if (drag.isDragging) suppressClick.current = true;
-          drag.up(pointerOf(event));
-        }}
-        onPointerCancel={(event) => drag.cancel(event)}
-        onClickCapture={(event) => {
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          event.preventDefault();
-          event.stopPropagation();
-        }}
+        {...dragHandlers}
       >
         <div
           style={{
