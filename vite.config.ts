@@ -52,6 +52,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           // A loaded machine can take a few seconds for what a phone does at once.
           expect: { poll: { timeout: 10_000 } },
+          // Each file drives its own browser; a few at a time keep animation timings honest.
+          maxWorkers: 4,
         },
       },
     ],

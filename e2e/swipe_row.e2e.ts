@@ -41,12 +41,13 @@ const offsetOf = (page: Page, row: number) =>
 describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
   it('closes within 100 ms when released at 60 px', async () => {
     const { page, input } = await openRows();
-    const shut = page.evaluate(() =>
-      // Wait for the drag to move the row before watching it come back.
-      window.swipeRows.whenOffset(0, -60).then(() => window.swipeRows.whenOffset(0, 0)),
-    );
+    // Watch from before the drag (wrapped, so the page has started watching once this returns):
+    // the row moves out to 60 px, then comes back.
+    const shut = await page.evaluateHandle(() => ({
+      at: window.swipeRows.whenOffset(0, -60).then(() => window.swipeRows.whenOffset(0, 0)),
+    }));
     await swipeLeft(input, kind, 0, 60, 100);
-    const shutAt = await shut;
+    const shutAt = await shut.evaluate((watch) => watch.at);
     const releasedAt = await page.evaluate(() => window.swipeRows.releasedAt);
     // It animates over the 100 ms rather than jumping or taking the slide's own speed.
     expect(shutAt - releasedAt).toBeGreaterThanOrEqual(99);

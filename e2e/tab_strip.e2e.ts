@@ -46,26 +46,25 @@ describe('tab strip', () => {
     const page = await open('tabs_strip');
     await page.waitForSelector('[role="tab"]');
     const target = await expectedScroll(page, 5);
-    // Follow the scroll frame by frame from the tap on.
-    const trace = page.evaluate(
-      () =>
-        new Promise<[number, number][]>((resolve) => {
-          const strip = document.querySelector('[role="tablist"]') as HTMLElement;
-          const seen: [number, number][] = [];
-          let tappedAt = 0;
-          strip.addEventListener('click', () => {
-            tappedAt = performance.now();
-          });
-          const sample = () => {
-            if (tappedAt) seen.push([performance.now() - tappedAt, strip.scrollLeft]);
-            if (tappedAt && performance.now() - tappedAt > 500) resolve(seen);
-            else requestAnimationFrame(sample);
-          };
-          sample();
-        }),
-    );
+    // Follow the scroll frame by frame from the tap on; the page is watching once this returns.
+    const trace = await page.evaluateHandle(() => ({
+      seen: new Promise<[number, number][]>((resolve) => {
+        const strip = document.querySelector('[role="tablist"]') as HTMLElement;
+        const seen: [number, number][] = [];
+        let tappedAt = 0;
+        strip.addEventListener('click', () => {
+          tappedAt = performance.now();
+        });
+        const sample = () => {
+          if (tappedAt) seen.push([performance.now() - tappedAt, strip.scrollLeft]);
+          if (tappedAt && performance.now() - tappedAt > 500) resolve(seen);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+    }));
     await page.getByRole('tab', { name: 'Рыба' }).tap();
-    const seen = await trace;
+    const seen = await trace.evaluate((watch) => watch.seen);
     expect(await page.evaluate(() => window.tabStrip.taps)).toEqual([5]);
     expect(await selectedChip(page)).toBe('Рыба');
     expect(await page.evaluate(() => window.tabStrip.owner.value)).toBe(0);
