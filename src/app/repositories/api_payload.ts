@@ -1,5 +1,5 @@
 import type { JsonObject } from '../models/kit/json_object.ts';
-import { isPlainObject } from '../models/kit/plain_object.ts';
+import { isPlainObject } from '../utils/plain_object.ts';
 
 /** Reads the payloads that repositories take out of an answer's "data". */
 export const ApiPayload = {

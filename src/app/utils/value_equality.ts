@@ -1,3 +1,5 @@
+import { isPlainObject } from './plain_object.ts';
+
 /** A value with its own equality, such as a model or a state. */
 export interface Equatable {
   equals(other: unknown): boolean;
@@ -29,10 +31,4 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     );
   }
   return false;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }

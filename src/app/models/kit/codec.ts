@@ -1,10 +1,10 @@
 import { z } from 'zod';
+import { isPlainObject } from '../../utils/plain_object.ts';
 import { valueEquals } from '../../utils/value_equality.ts';
 import type { Enumeration } from './enumeration.ts';
 import { parseIsoDateTime } from './iso_date_time.ts';
 import type { JsonObject } from './json_object.ts';
 import { describeValue, ModelReadError } from './model_read_error.ts';
-import { isPlainObject } from './plain_object.ts';
 import { deepHash } from './value_hash.ts';
 import { showValue } from './value_text.ts';
 

@@ -1,5 +1,5 @@
+import { isPlainObject } from '../../utils/plain_object.ts';
 import { describeValue, ModelReadError } from './model_read_error.ts';
-import { isPlainObject } from './plain_object.ts';
 
 /** A map as decoded from JSON or passed over the host bridge, with text keys. */
 export type JsonObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { isPlainObject } from './plain_object.ts';
+import { isPlainObject } from '../../utils/plain_object.ts';
 
 /** One step from a model reader down to the value that failed. */
 export type ReadStep =

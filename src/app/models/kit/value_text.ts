@@ -1,4 +1,4 @@
-import { isPlainObject } from './plain_object.ts';
+import { isPlainObject } from '../../utils/plain_object.ts';
 
 /**
  * The text form of a field value inside a model's text form: null as "null", texts as they are,

@@ -3,7 +3,7 @@ import type { AdvertisingProductSet } from '../../models/advertising_product_set
 import type { CategoriesModel } from '../../models/categories_model.ts';
 import type { CategoryModel } from '../../models/category_model.ts';
 import type { JsonObject } from '../../models/kit/json_object.ts';
-import { isPlainObject } from '../../models/kit/plain_object.ts';
+import { isPlainObject } from '../../utils/plain_object.ts';
 import type { OrderModel } from '../../models/orders/order_model.ts';
 import type { ProductDataModel } from '../../models/product/product_data_model.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
