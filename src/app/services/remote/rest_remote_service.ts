@@ -3,7 +3,6 @@ import type { AdvertisingProductSet } from '../../models/advertising_product_set
 import type { CategoriesModel } from '../../models/categories_model.ts';
 import type { CategoryModel } from '../../models/category_model.ts';
 import type { JsonObject } from '../../models/kit/json_object.ts';
-import { isPlainObject } from '../../utils/plain_object.ts';
 import type { OrderModel } from '../../models/orders/order_model.ts';
 import type { ProductDataModel } from '../../models/product/product_data_model.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
@@ -13,6 +12,7 @@ import type { UserSet } from '../../models/user_set.ts';
 import { ApiResolver } from '../../network/api_resolver.ts';
 import type { HttpClient } from '../../network/http_client.ts';
 import type { LKResponse } from '../../network/lk_interceptor.ts';
+import { isPlainObject } from '../../utils/plain_object.ts';
 import { ApiResponse, ApiResponseData } from './api/response/api_response.ts';
 import type { RemoteServices } from './remote_services.ts';
 
