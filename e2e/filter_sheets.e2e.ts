@@ -21,7 +21,7 @@ const sheet = (page: Page) => page.getByTestId('adaptive-bottom-sheet');
 const footer = (page: Page) => page.getByTestId('filters-footer').getByRole('button');
 const valueRow = (page: Page, name: string) =>
   sheet(page)
-    .getByRole('button')
+    .getByRole('checkbox')
     .filter({ has: page.getByText(name, { exact: true }) });
 const results = (page: Page) => page.evaluate(() => window.sheets);
 
@@ -31,9 +31,7 @@ describe.each(PROFILES)('filter and sort sheets on the $name', (profile) => {
     expect(await footer(page).textContent()).toBe('Закрыть');
     await valueRow(page, 'Печенье').tap();
     expect(await footer(page).textContent()).toBe('Применить');
-    expect(await valueRow(page, 'Печенье').getByRole('checkbox').getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(await valueRow(page, 'Печенье').getAttribute('aria-checked')).toBe('true');
     await valueRow(page, 'Печенье').tap();
     expect(await footer(page).textContent()).toBe('Закрыть');
     await footer(page).tap();

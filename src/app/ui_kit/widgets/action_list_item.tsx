@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { InkWell } from './ink_well.tsx';
+import { InkWell, type InkWellProps } from './ink_well.tsx';
 
 export interface ActionListItemProps {
   readonly height: number;
@@ -9,12 +9,25 @@ export interface ActionListItemProps {
   /** An `LKIcon`. */
   readonly trailing?: ReactElement;
   readonly onTap: () => void;
+  /** The row's role and state, when the whole row is a control such as a check box. */
+  readonly accessibility?: InkWellProps['accessibility'];
 }
 
 /** A tappable white list row: leading, title and trailing icon. */
-export function ActionListItem({ height, title, leading, trailing, onTap }: ActionListItemProps) {
+export function ActionListItem({
+  height,
+  title,
+  leading,
+  trailing,
+  onTap,
+  accessibility,
+}: ActionListItemProps) {
   return (
-    <InkWell onTap={onTap} style={{ width: '100%', backgroundColor: '#ffffff' }}>
+    <InkWell
+      onTap={onTap}
+      accessibility={accessibility}
+      style={{ width: '100%', backgroundColor: '#ffffff' }}
+    >
       <span
         style={{
           display: 'flex',

@@ -20,23 +20,30 @@ export function LKCheckbox({ value, onChanged, ariaLabel }: LKCheckboxProps) {
       accessibility={{ role: 'checkbox', 'aria-checked': value, 'aria-label': ariaLabel }}
       style={{ width: 20, height: 20, flex: 'none' }}
     >
-      <span
-        data-testid="lk-checkbox-box"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          width: value ? 20 : 18,
-          height: value ? 20 : 18,
-          margin: value ? 0 : 1,
-          borderRadius: 5,
-          border: value ? 'none' : `1px solid ${LKColor.shade80}`,
-          backgroundColor: value ? GREEN : 'transparent',
-        }}
-      >
-        <SvgPicture asset="assets/svg/check.svg" color={value ? '#ffffff' : 'transparent'} />
-      </span>
+      <LKCheckboxBox value={value} />
     </InkWell>
+  );
+}
+
+/** The box alone, for a row whose whole tap area is the check box. */
+export function LKCheckboxBox({ value }: { value: boolean }) {
+  return (
+    <span
+      data-testid="lk-checkbox-box"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: value ? 20 : 18,
+        height: value ? 20 : 18,
+        margin: value ? 0 : 1,
+        borderRadius: 5,
+        border: value ? 'none' : `1px solid ${LKColor.shade80}`,
+        backgroundColor: value ? GREEN : 'transparent',
+      }}
+    >
+      <SvgPicture asset="assets/svg/check.svg" color={value ? '#ffffff' : 'transparent'} />
+    </span>
   );
 }

@@ -50,8 +50,7 @@ function openSheet() {
 }
 
 const row = (name: string) => screen.getByText(name).closest('button') as HTMLElement;
-const isTicked = (name: string) =>
-  within(row(name)).getByRole('checkbox').getAttribute('aria-checked') === 'true';
+const isTicked = (name: string) => row(name).getAttribute('aria-checked') === 'true';
 const footerButton = () => within(screen.getByTestId('filters-footer')).getByRole('button');
 
 describe('FilterOptions', () => {

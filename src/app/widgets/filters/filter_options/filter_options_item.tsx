@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { ActionListItem } from '../../../ui_kit/widgets/action_list_item.tsx';
-import { LKCheckbox } from '../../../ui_kit/widgets/lk_checkbox.tsx';
+import { LKCheckboxBox } from '../../../ui_kit/widgets/lk_checkbox.tsx';
 
 export interface FilterOptionsItemProps {
   readonly name: string;
@@ -21,12 +21,9 @@ export function FilterOptionsItem({
     <div style={{ padding: '0 2px' }}>
       <ActionListItem
         height={44}
-        leading={
-          // The box sits inside the row's own tap area, which takes its taps, so one tap toggles once.
-          <span style={{ display: 'flex', pointerEvents: 'none' }}>
-            <LKCheckbox value={isSelected} onChanged={onTap} />
-          </span>
-        }
+        // The whole row is the check box.
+        accessibility={{ role: 'checkbox', 'aria-checked': isSelected }}
+        leading={<LKCheckboxBox value={isSelected} />}
         title={LKText.body(name, { maxLines: 1, overflow: 'ellipsis', textHeightBehavior: tight })}
         onTap={onTap}
       />
