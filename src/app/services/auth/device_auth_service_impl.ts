@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import type { KeyValueBox } from '../local_store/key_value_box.ts';
 import type { SecureStorage } from '../secure_storage/secure_storage.ts';
@@ -14,8 +14,12 @@ const registrationSchema = z.object({
   }),
 });
 
-/** A client of its own for the registration: none of the module's interceptors, no credentials. */
-function registrationClient(options: BaseOptions): AxiosInstance {
+/**
+ * A client of its own for the registration: none of the module's interceptors, no credentials.
+ * The HTTP library loads here, not with the first frame's script.
+ */
+async function registrationClient(options: BaseOptions): Promise<AxiosInstance> {
+  const { default: axios } = await import('axios');
   return axios.create({
     baseURL: options.baseUrl,
     // One limit for the whole call: the time to connect plus the time to receive.
@@ -36,7 +40,7 @@ export class DeviceAuthServiceImpl implements AuthService {
 
   /** Registers the device. An answer without both credentials stores nothing and fails. */
   async refreshUserCredentials(options: BaseOptions): Promise<AuthPair> {
-    const response = await registrationClient(options).post('/auth/device');
+    const response = await (await registrationClient(options)).post('/auth/device');
     const parsed = registrationSchema.safeParse(response.data);
     if (!parsed.success) {
       throw new TypeError(
