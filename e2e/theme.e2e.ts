@@ -91,17 +91,15 @@ describe.each(PROFILES)('text styles on $name', (profile) => {
     }
   });
 
-  it.runIf(profile.platform === 'android')(
-    'loads Roboto in the weights the styles use',
-    async () => {
-      const loaded = await page.evaluate(() =>
-        [...document.fonts]
-          .filter((face) => face.status === 'loaded' && face.family.includes('Roboto'))
-          .map((face) => face.weight),
-      );
-      expect(new Set(loaded)).toEqual(new Set(['400', '500', '700']));
-    },
-  );
+  it('loads Roboto in the weights the styles use on Android, and not at all on iOS', async () => {
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded' && face.family.includes('Roboto'))
+        .map((face) => face.weight),
+    );
+    const expected = profile.platform === 'android' ? ['400', '500', '700'] : [];
+    expect(new Set(loaded)).toEqual(new Set(expected));
+  });
 
   it('cuts a long text at two lines with an ellipsis', async () => {
     const box = await page.$eval('[data-clamp] > span', (text) => ({
