@@ -1,5 +1,6 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HostAnswer } from '../test_host/host_answer.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { openHosted, openStandalone, settingsAnswers } from './support/pages.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
@@ -29,6 +30,20 @@ function rootTransitions(target: BrowserContext) {
 async function newContext(profile: DeviceProfile): Promise<BrowserContext> {
   context = await chromium.newContext(profile);
   return context;
+}
+
+/** A hosted start: a stand of its own, a signed-in host, and `getArgs` answered as given. */
+async function startHosted(profile: DeviceProfile, getArgs: HostAnswer | readonly HostAnswer[]) {
+  const target = await newContext(profile);
+  const stand = await standFor(target);
+  const root = rootTransitions(target);
+  const host = await openHosted(target, {
+    answers: {
+      ...settingsAnswers(stand.state.registerUser()),
+      'lumeko_mod/root#getArgs': getArgs,
+    },
+  });
+  return { target, stand, root, host };
 }
 
 /** Reads a value of one of the module's IndexedDB boxes, as the page stores it. */
@@ -144,15 +159,7 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
   });
 
   it('stays on route "/" with no screen when the host answers getArgs with null', async () => {
-    const target = await newContext(profile);
-    const stand = await standFor(target);
-    const root = rootTransitions(target);
-    const host = await openHosted(target, {
-      answers: {
-        ...settingsAnswers(stand.state.registerUser()),
-        'lumeko_mod/root#getArgs': { value: null },
-      },
-    });
+    const { stand, root, host } = await startHosted(profile, { value: null });
 
     await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
     expect(await host.module.locator('#root').innerHTML()).toBe('');
@@ -181,18 +188,10 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
   });
 
   it('shows an error page when the host fails getArgs, and starts on retry', async () => {
-    const target = await newContext(profile);
-    const stand = await standFor(target);
-    const root = rootTransitions(target);
-    const host = await openHosted(target, {
-      answers: {
-        ...settingsAnswers(stand.state.registerUser()),
-        'lumeko_mod/root#getArgs': [
-          { error: { code: 'UNAVAILABLE', message: 'Not ready' } },
-          { value: { initialRoute: '/intro' } },
-        ],
-      },
-    });
+    const { root, host } = await startHosted(profile, [
+      { error: { code: 'UNAVAILABLE', message: 'Not ready' } },
+      { value: { initialRoute: '/intro' } },
+    ]);
 
     const retry = host.module.getByRole('button', { name: 'Обновить' });
     await retry.waitFor();
@@ -228,14 +227,8 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
   });
 
   it('reports a hidden and shown page as lifecycle events', async () => {
-    const target = await newContext(profile);
-    const stand = await standFor(target);
-    const root = rootTransitions(target);
-    const host = await openHosted(target, {
-      answers: {
-        ...settingsAnswers(stand.state.registerUser()),
-        'lumeko_mod/root#getArgs': { value: { initialRoute: '/about' } },
-      },
+    const { root, host } = await startHosted(profile, {
+      value: { initialRoute: '/about' },
     });
     await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
     // The shell that reports the lifecycle mounts once the application view has loaded.
