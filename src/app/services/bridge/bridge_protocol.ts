@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 
 /** A method call sent to the host. Values are those of the standard method codec. */
 export interface BridgeCall {
@@ -17,8 +17,8 @@ export const bridgeReplySchema = z.union([
     id: z.number(),
     error: z.object({
       code: z.string(),
-      message: z.string().nullish(),
-      details: z.unknown().optional(),
+      message: z.nullish(z.string()),
+      details: z.optional(z.unknown()),
     }),
   }),
   z.object({
