@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { englishLabels, russianLabels } from './localization.g.ts';
+import { russianLabels } from './localization.g.ts';
 import {
   AppLocalizationsProvider,
   firstLocale,
@@ -15,6 +15,7 @@ import {
   useLocalizations,
   useSystemLocale,
 } from './localization.ts';
+import { englishLabels } from './localization_en.g.ts';
 
 function Title() {
   const labels = useLocalizations();

@@ -1,4 +1,4 @@
-import { firstLocalizations, labelsFor, useSystemLocale } from '../localization.ts';
+import { firstLocalizations, localizedLabels, useSystemLocale } from '../localization.ts';
 
 /**
  * Shown when start-up fails: a plain page with the failure's title, text and a retry, in the
@@ -12,7 +12,8 @@ export function StartupErrorView({
   onRetry: () => void;
 }) {
   const systemLocale = useSystemLocale();
-  const labels = standalone ? labelsFor(systemLocale) : firstLocalizations;
+  // A standalone start may fail before its English table has loaded: Russian stands in.
+  const labels = (standalone && localizedLabels.get(systemLocale)) || firstLocalizations;
   return (
     <div role="alert" style={styles.page}>
       <h1 style={styles.title}>{labels.sets.errorTitle}</h1>

@@ -1,5 +1,7 @@
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { useMotionValue, useTransform } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect } from 'react';
+import { animate } from '../ui_kit/animation/animate.ts';
 
 /** One run of the line from full to empty, in ms; the toast's life. */
 export const TIME_LINE_MS = 5600;
@@ -21,7 +23,7 @@ export function TimeLine() {
       data-testid="toast-time-line"
       style={{ height: 3, backgroundColor: 'rgba(233, 83, 83, 0.5)', overflow: 'hidden' }}
     >
-      <motion.div style={{ height: '100%', width, backgroundColor: '#ffffff' }} />
+      <m.div style={{ height: '100%', width, backgroundColor: '#ffffff' }} />
     </div>
   );
 }

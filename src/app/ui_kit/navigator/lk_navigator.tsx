@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
@@ -57,7 +57,7 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
         }}
       >
         {route.barrier && (
-          <motion.div
+          <m.div
             data-barrier=""
             onClick={() => navigator.dismiss(layer.id)}
             style={{

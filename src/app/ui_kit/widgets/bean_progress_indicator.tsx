@@ -1,7 +1,9 @@
-import { animate, motion, useMotionValue } from 'motion/react';
+import { useMotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../localization.ts';
 import { ToastUtils } from '../../utils/toast_utils.tsx';
+import { animate } from '../animation/animate.ts';
 import { NavigatorContext, RouteIdContext } from '../navigator/use_navigator.ts';
 import { LKText } from '../theme/lk_text.tsx';
 import { LottieAnimation } from './lottie_animation.tsx';
@@ -110,7 +112,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
         )}
       </div>
       {phase !== 'failed' && (
-        <motion.div
+        <m.div
           style={{
             position: 'absolute',
             top: 88,
@@ -125,7 +127,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
             textAlign: 'center',
             maxLines: 2,
           })}
-        </motion.div>
+        </m.div>
       )}
     </div>
   );

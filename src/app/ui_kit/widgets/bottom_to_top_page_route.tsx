@@ -1,16 +1,17 @@
-import { motion, useTransform } from 'motion/react';
+import { useTransform } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { ReactNode } from 'react';
 import type { Barrier, Route, RouteTransition, TransitionProps } from '../navigator/route.ts';
 
 function BottomToTopTransition({ animation, children }: TransitionProps) {
   const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
   return (
-    <motion.div
+    <m.div
       data-testid="bottom-to-top-page"
       style={{ position: 'absolute', inset: 0, y, backgroundColor: '#ffffff' }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 

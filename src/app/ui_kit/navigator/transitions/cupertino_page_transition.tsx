@@ -1,4 +1,5 @@
-import { motion, useTransform } from 'motion/react';
+import { useTransform } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function CupertinoPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
@@ -9,11 +10,11 @@ function CupertinoPageTransition({ animation, secondaryAnimation, children }: Tr
   // The edge shadow fades in with the page so that it reads over the page it covers.
   const shadow = useTransform(animation, (a) => `-6px 0 16px rgba(0, 0, 0, ${0.12 * a})`);
   return (
-    <motion.div
+    <m.div
       style={{ position: 'absolute', inset: 0, x, boxShadow: shadow, backgroundColor: '#ffffff' }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 

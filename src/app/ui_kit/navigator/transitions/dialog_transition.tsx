@@ -1,10 +1,10 @@
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function DialogTransition({ animation, children }: TransitionProps) {
   // The frame lets taps beside the dialog through to the barrier.
   return (
-    <motion.div
+    <m.div
       style={{
         position: 'absolute',
         inset: 0,
@@ -16,7 +16,7 @@ function DialogTransition({ animation, children }: TransitionProps) {
       }}
     >
       <div style={{ pointerEvents: 'auto' }}>{children}</div>
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,14 +1,15 @@
-import { motion, useTransform } from 'motion/react';
+import { useTransform } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function MaterialPageTransition({ animation, children }: TransitionProps) {
   const y = useTransform(animation, (a) => `${(1 - a) * 25}%`);
   return (
-    <motion.div
+    <m.div
       style={{ position: 'absolute', inset: 0, y, opacity: animation, backgroundColor: '#ffffff' }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,12 +1,11 @@
-import { motion, useTransform } from 'motion/react';
+import { useTransform } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function SheetTransition({ animation, children }: TransitionProps) {
   const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
   return (
-    <motion.div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, y }}>
-      {children}
-    </motion.div>
+    <m.div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, y }}>{children}</m.div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../utils/asset_url.ts';
 import { SvgPicture } from '../svg_picture.tsx';
@@ -15,7 +15,7 @@ export const productPicturePlaceholder = 'assets/png/product_picture_placeholder
 /** A grey box with a light band sweeping across it every 250 ms. */
 function Shimmer(): ReactElement {
   return (
-    <motion.div
+    <m.div
       aria-hidden="true"
       initial={{ backgroundPosition: '100% 0' }}
       animate={{ backgroundPosition: '-100% 0' }}

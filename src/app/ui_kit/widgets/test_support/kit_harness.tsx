@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../../localization.ts';
+import { LazyAnimations } from '../../animation/lazy_animations.tsx';
 import { LKNavigator } from '../../navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../navigator/navigator_state.ts';
 import { pageRoute } from '../../navigator/page_route.ts';
@@ -37,19 +38,24 @@ function Grab() {
   return null;
 }
 
-/** Renders `home` as the first page of a navigator, in the Russian texts; gives the navigator. */
+/**
+ * Renders `home` as the first page of a navigator, in the Russian texts and with the animations;
+ * gives the navigator.
+ */
 export function renderInNavigator(home: ReactNode = null): { navigator: NavigatorApi } {
   holder.navigator = undefined;
   render(
     <AppLocalizationsProvider locale="ru">
-      <LKNavigator
-        initialRoute={pageRoute(
-          <>
-            <Grab />
-            {home}
-          </>,
-        )}
-      />
+      <LazyAnimations>
+        <LKNavigator
+          initialRoute={pageRoute(
+            <>
+              <Grab />
+              {home}
+            </>,
+          )}
+        />
+      </LazyAnimations>
     </AppLocalizationsProvider>,
   );
   if (!holder.navigator) throw new Error('The navigator did not render');
