@@ -31,7 +31,12 @@ function appProvisions(state: RootInitialised, flavour: Flavour): Provision[] {
   let client: HttpClient | undefined;
   // The REST service holds the provided client, whichever of the two is read first.
   const httpClient = (): HttpClient => {
-    client ??= HttpService.getClient(state.apiUrl, state.appVersion, state.authService, flavour);
+    client ??= HttpService.getClient(
+      state.apiUri.href,
+      state.appVersion,
+      state.authService,
+      flavour,
+    );
     return client;
   };
   return [

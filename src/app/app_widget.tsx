@@ -16,7 +16,8 @@ export function AppWidget() {
   const rootBloc = useBloc(RootBloc);
   // Observes from insertion on, before the first frame, so no early change is missed.
   useLayoutEffect(
-    () => subscribeAppLifecycle((state) => rootBloc.add(RootEvent.appStateChanged(state))),
+    () =>
+      subscribeAppLifecycle((state) => rootBloc.add(RootEvent.appStateChanged({ state: state }))),
     [rootBloc],
   );
   const flavour = currentFlavour();
