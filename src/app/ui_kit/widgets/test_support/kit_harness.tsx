@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../../localization.ts';
+import { Provider } from '../../../core/provider.tsx';
+import { hostProvisions } from '../../../host_provisions.ts';
 import { LazyAnimations } from '../../animation/lazy_animations.tsx';
 import { LKNavigator } from '../../navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../navigator/navigator_state.ts';
@@ -39,24 +41,26 @@ function Grab() {
 }
 
 /**
- * Renders `home` as the first page of a navigator, in the Russian texts and with the animations;
- * gives the navigator.
+ * Renders `home` as the first page of a navigator, in the Russian texts and with the animations,
+ * with the host's calls as the app provides them; gives the navigator.
  */
 export function renderInNavigator(home: ReactNode = null): { navigator: NavigatorApi } {
   holder.navigator = undefined;
   render(
-    <AppLocalizationsProvider locale="ru">
-      <LazyAnimations>
-        <LKNavigator
-          initialRoute={pageRoute(
-            <>
-              <Grab />
-              {home}
-            </>,
-          )}
-        />
-      </LazyAnimations>
-    </AppLocalizationsProvider>,
+    <Provider provisions={hostProvisions()}>
+      <AppLocalizationsProvider locale="ru">
+        <LazyAnimations>
+          <LKNavigator
+            initialRoute={pageRoute(
+              <>
+                <Grab />
+                {home}
+              </>,
+            )}
+          />
+        </LazyAnimations>
+      </AppLocalizationsProvider>
+    </Provider>,
   );
   if (!holder.navigator) throw new Error('The navigator did not render');
   return { navigator: holder.navigator };
