@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { startupPreloads } from './scripts/startup_preloads.ts';
 
 const root = import.meta.dirname;
 const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
@@ -11,10 +12,25 @@ const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8
 export default defineConfig({
   // Relative base: a native WebView may load the pages from local files.
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // What each page's start imports at once: loaded beside its first script, and counted by the
+    // build's size report.
+    startupPreloads(root, {
+      'native.html': ['src/app/app_view.tsx'],
+      'index.html': [
+        'src/app/app_view.tsx',
+        'src/app/widgets/core/standalone_app.tsx',
+        'src/app/standalone_services.ts',
+        'src/localization_en.g.ts',
+      ],
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     assetsDir: 'static',
+    // A font inlined into the CSS would load with every start, whether a text uses it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(root, 'index.html'),
