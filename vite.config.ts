@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { motionFeatureRegistry } from './scripts/motion_feature_registry.ts';
 import { startupPreloads } from './scripts/startup_preloads.ts';
 
 const root = import.meta.dirname;
@@ -14,6 +15,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    motionFeatureRegistry(),
     // What each page's start imports at once: loaded beside its first script, and counted by the
     // build's size report.
     startupPreloads(root, {
@@ -55,6 +57,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}', 'stand/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test_setup.ts'],
+          // A start-up test loads its modules afresh, which a loaded machine can take seconds for.
+          testTimeout: 15_000,
         },
       },
       {

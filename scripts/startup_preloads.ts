@@ -40,7 +40,9 @@ export function startupFiles(
 
 const named = (html: string): Set<string> =>
   new Set(
-    [...html.matchAll(/\s(?:src|href)="\.\/([^"]+)"/g)].map((match) => match[1] ?? '').filter(Boolean),
+    [...html.matchAll(/\s(?:src|href)="\.\/([^"]+)"/g)]
+      .map((match) => match[1] ?? '')
+      .filter(Boolean),
   );
 
 /**

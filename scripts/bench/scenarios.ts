@@ -59,7 +59,8 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'standalone start, developer screen',
     page: 'index.html',
-    ready: '[data-screen="DebugPage"]',
+    // The developer screen's rows, each with its button.
+    ready: '[data-route] button',
     open: async (page, appUrl) => {
       await page.goto(new URL('index.html', appUrl).href);
     },

@@ -3,20 +3,17 @@ import * as m from 'motion/react-m';
 import { useEffect } from 'react';
 import { animate } from '../ui_kit/animation/animate.ts';
 
-/** One run of the line from full to empty, in ms; the toast's life. */
-export const TIME_LINE_MS = 5600;
-
-/** The toast's progress line: 3 high, white over a half-transparent red track, emptying in 5.6 s. */
-export function TimeLine() {
+/** The toast's progress line: 3 high, white over a half-transparent red track, emptying in `ms`. */
+export function TimeLine({ ms }: { ms: number }) {
   const value = useMotionValue(1);
   useEffect(() => {
     const controls = animate(value, [1, 0], {
-      duration: TIME_LINE_MS / 1000,
+      duration: ms / 1000,
       ease: 'linear',
       repeat: Number.POSITIVE_INFINITY,
     });
     return () => controls.stop();
-  }, [value]);
+  }, [value, ms]);
   const width = useTransform(value, (v) => `${v * 100}%`);
   return (
     <div

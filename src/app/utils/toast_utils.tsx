@@ -1,49 +1,47 @@
-import type { ReactNode } from 'react';
-import { useLocalizations } from '../../localization.ts';
+import { type ReactNode, useEffect, useState } from 'react';
+import { LKLoggerFactory } from '../core/lk_logger.ts';
 import type { Overlay, OverlayEntry } from '../ui_kit/navigator/overlay.ts';
-import { LKIcon } from '../ui_kit/theme/lk_icon.tsx';
-import { LKIcons } from '../ui_kit/theme/lk_icons.ts';
-import { LKText } from '../ui_kit/theme/lk_text.tsx';
-import { TIME_LINE_MS, TimeLine } from './time_line.tsx';
-import { ToastMessageAnimation } from './toast_message_animation.tsx';
+
+/** The toast's life on screen, in ms: one run of its time line. */
+const TOAST_LIFE_MS = 5600;
 
 const ALERT_RED = '#e95353';
 
-function Toast({ text, color, onClose }: { text: string; color: string; onClose: () => void }) {
-  const labels = useLocalizations();
-  return (
-    <ToastMessageAnimation>
-      <div role="alert" data-testid="toast">
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: '62px 25px 15px 16px',
-            backgroundColor: color,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {LKText.body(text, { style: { color: '#ffffff' } })}
-          </div>
-          <button
-            type="button"
-            aria-label={labels.common.cancel}
-            onClick={onClose}
-            style={{
-              display: 'flex',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <LKIcon icon={LKIcons.close} size={17} color="#ffffff" />
-          </button>
-        </div>
-        <TimeLine />
-      </div>
-    </ToastMessageAnimation>
+type ToastView = typeof import('./toast_view.tsx');
+
+let view: ToastView | undefined;
+let viewLoading: Promise<ToastView> | undefined;
+
+/** Loads the toast's look once, with the first toast: later toasts show at once. */
+export function loadToastView(): Promise<ToastView> {
+  viewLoading ??= import('./toast_view.tsx').then(
+    (module) => {
+      view = module;
+      return module;
+    },
+    (error: unknown) => {
+      viewLoading = undefined;
+      throw error;
+    },
   );
+  return viewLoading;
+}
+
+/** One toast in the overlay, drawn once its look has loaded. */
+function ToastEntry(props: { text: string; color: string; onClose: () => void }) {
+  const [loaded, setLoaded] = useState(view);
+  useEffect(() => {
+    if (loaded) return;
+    let shown = true;
+    loadToastView().then(
+      (module) => shown && setLoaded(module),
+      (error: unknown) => LKLoggerFactory.getInstance().warn('The toast did not load', { error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loaded]);
+  return loaded ? <loaded.Toast {...props} lifeMs={TOAST_LIFE_MS} /> : null;
 }
 
 function close(): void {
@@ -79,11 +77,11 @@ export const ToastUtils = {
     ToastUtils.toastTimer = setTimeout(() => {
       // Only the toast this timer belongs to, while it is still shown.
       if (ToastUtils.entry === entry && ToastUtils.mounted) close();
-    }, TIME_LINE_MS);
+    }, TOAST_LIFE_MS);
   },
 
   /** The overlay content of one toast. */
   createOverlayEntry(text: string): ReactNode {
-    return <Toast text={text} color={ToastUtils.color} onClose={close} />;
+    return <ToastEntry text={text} color={ToastUtils.color} onClose={close} />;
   },
 };

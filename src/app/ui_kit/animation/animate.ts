@@ -1,7 +1,11 @@
 import type { MotionValue, ValueAnimationTransition } from 'motion';
-import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import {
+  type AnimationCode,
+  loadAnimationCode,
+  loadedAnimationCode,
+} from './animation_code_loader.ts';
 
-type Engine = typeof import('./animation_code.ts').animationEngine;
+type Engine = AnimationCode['animationEngine'];
 
 /** A running animation, or one that starts once the engine has loaded. */
 export interface Animation {
@@ -11,31 +15,9 @@ export interface Animation {
   readonly finished: PromiseLike<unknown>;
 }
 
-let engine: Engine | undefined;
-let loading: Promise<Engine | null> | undefined;
-
-/**
- * Loads motion's animation engine once, so that it is not part of the start: after that every
- * animation starts at once. A failed load is logged and tried again by the next animation.
- */
-export function loadAnimationEngine(): Promise<Engine | null> {
-  loading ??= import('./animation_code.ts').then(
-    (module) => {
-      engine = module.animationEngine;
-      return engine;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      LKLoggerFactory.getInstance().warn('The animation engine did not load', { error });
-      return null;
-    },
-  );
-  return loading;
-}
-
 /**
  * Animates a motion value, or a number reported through `onUpdate`, as motion's `animate` does.
- * Before the engine has loaded the animation starts once it has; if it cannot load, the value
+ * The first animation loads the engine and starts once it has; if it cannot load, the value
  * jumps to its last keyframe and the animation completes, so nothing is left half-way.
  */
 export function animate(
@@ -45,16 +27,17 @@ export function animate(
 ): Animation {
   const start = (run: Engine): Animation =>
     typeof from === 'number' ? run(from, to, options) : run(from, to, options);
-  if (engine) return start(engine);
+  const loaded = loadedAnimationCode();
+  if (loaded) return start(loaded.animationEngine);
 
   let running: Animation | undefined;
   let stopped = false;
-  const started = loadAnimationEngine().then(
-    (run) =>
+  const started = loadAnimationCode().then(
+    (code) =>
       new Promise<void>((resolve) => {
         if (stopped) return;
-        if (run) {
-          running = start(run);
+        if (code) {
+          running = start(code.animationEngine);
           void running.finished.then(() => resolve());
           return;
         }

@@ -1,17 +1,19 @@
-import { useTransform } from 'motion/react';
-import * as m from 'motion/react-m';
 import type { ReactNode } from 'react';
+import { useValueStyle } from '../animation/use_value_style.ts';
 import type { Barrier, Route, RouteTransition, TransitionProps } from '../navigator/route.ts';
 
-function BottomToTopTransition({ animation, children }: TransitionProps) {
-  const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
+function BottomToTopTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
+    transform: `translateY(${(1 - a) * 100}%)`,
+  }));
   return (
-    <m.div
+    <div
+      ref={ref}
       data-testid="bottom-to-top-page"
-      style={{ position: 'absolute', inset: 0, y, backgroundColor: '#ffffff' }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', ...style }}
     >
       {children}
-    </m.div>
+    </div>
   );
 }
 

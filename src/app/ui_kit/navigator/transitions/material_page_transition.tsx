@@ -1,15 +1,15 @@
-import { useTransform } from 'motion/react';
-import * as m from 'motion/react-m';
+import { useValueStyle } from '../../animation/use_value_style.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
-function MaterialPageTransition({ animation, children }: TransitionProps) {
-  const y = useTransform(animation, (a) => `${(1 - a) * 25}%`);
+function MaterialPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
+    transform: `translateY(${(1 - a) * 25}%)`,
+    opacity: a,
+  }));
   return (
-    <m.div
-      style={{ position: 'absolute', inset: 0, y, opacity: animation, backgroundColor: '#ffffff' }}
-    >
+    <div ref={ref} style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', ...style }}>
       {children}
-    </m.div>
+    </div>
   );
 }
 

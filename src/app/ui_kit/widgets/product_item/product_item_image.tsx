@@ -1,6 +1,7 @@
 import * as m from 'motion/react-m';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../utils/asset_url.ts';
+import { useAnimationsAtOnce } from '../../animation/lazy_animations.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { NetworkPicture } from './network_picture.tsx';
 
@@ -14,6 +15,7 @@ export const productPicturePlaceholder = 'assets/png/product_picture_placeholder
 
 /** A grey box with a light band sweeping across it every 250 ms. */
 function Shimmer(): ReactElement {
+  useAnimationsAtOnce();
   return (
     <m.div
       aria-hidden="true"
