@@ -1,0 +1,12 @@
+import { loadEnglishLabels } from '../localization.ts';
+import { loadAnimationCode } from './ui_kit/animation/animation_code_loader.ts';
+import { loadToastView } from './utils/toast_utils.tsx';
+
+/**
+ * What the app loads at its first need (the animation code, the toast's look) or with its
+ * standalone form (the English table). Tests and test pages load it before they start, so that
+ * what they drive by a fixed clock starts at once, every run alike.
+ */
+export function loadLazyCode(): Promise<unknown> {
+  return Promise.all([loadAnimationCode(), loadToastView(), loadEnglishLabels()]);
+}
