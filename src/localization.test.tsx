@@ -33,6 +33,20 @@ describe('localizedLabels', () => {
   });
 });
 
+describe('loadEnglishLabels', () => {
+  it('adds the English table after the Russian one; until then only Russian is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization.ts');
+    expect([...fresh.localizedLabels.keys()]).toEqual(['ru']);
+    expect(() => fresh.labelsFor('en')).toThrow(new RangeError('No text table for locale "en"'));
+    expect(fresh.resolveLocale(['en-GB'])).toBe('en');
+
+    await fresh.loadEnglishLabels();
+    expect([...fresh.localizedLabels.keys()]).toEqual(['ru', 'en']);
+    expect(fresh.labelsFor('en').sets.title).toBe('Sets');
+  });
+});
+
 describe('resolveLocale', () => {
   it.each<[readonly string[], SupportedLocale]>([
     [['en'], 'en'],
