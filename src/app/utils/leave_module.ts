@@ -1,5 +1,15 @@
-/** Leaves the module: native WebViews hand `window.close()` to their host. */
-let leave: () => void = () => window.close();
+import { DebounceExtension } from './extensions/debounce_extension.ts';
+
+/**
+ * Leaves the module: native WebViews hand `window.close()` to their host. The delayed writes go
+ * first, as the page may not run its timers again.
+ */
+function closeWindow(): void {
+  DebounceExtension.flushAll();
+  window.close();
+}
+
+let leave: () => void = closeWindow;
 
 export function leaveModule(): void {
   leave();
@@ -7,5 +17,5 @@ export function leaveModule(): void {
 
 /** Tests observe leaving instead of closing the window. */
 export function overrideLeaveModule(handler: (() => void) | undefined): void {
-  leave = handler ?? (() => window.close());
+  leave = handler ?? closeWindow;
 }
