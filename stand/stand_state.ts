@@ -50,6 +50,9 @@ export class StandState {
   /** Per-user data of the API routes, made anew on reset. */
   readonly perUser = new Map<number, Map<string, unknown>>();
 
+  /** Off: every shop answers no active orders. */
+  activeOrdersShown = true;
+
   registerUser(): User {
     const user = { id: this.nextUserId++, token: randomBytes(24).toString('base64url') };
     this.usersByToken.set(user.token, user);
@@ -92,5 +95,6 @@ export class StandState {
     this.log.length = 0;
     this.faults = [];
     this.perUser.clear();
+    this.activeOrdersShown = true;
   }
 }
