@@ -182,7 +182,7 @@ export class RestRemoteService implements RemoteServices {
   private async _write(request: Promise<LKResponse>): Promise<void> {
     const body = (await request).data;
     if (isPlainObject(body) && !Object.hasOwn(body, 'data') && Object.hasOwn(body, 'error')) {
-      ApiResponse.fromJsonX<never>(body).parseWith(() => undefined);
+      ApiResponse.fromJsonX<void>(body).parseWith(() => undefined);
     }
   }
 }
