@@ -1,21 +1,13 @@
 import { DebounceExtension } from './extensions/debounce_extension.ts';
 
+/** Leaves the module and hands the screen back to the host. */
+export type LeaveModule = () => void;
+
 /**
- * Leaves the module: native WebViews hand `window.close()` to their host. The delayed writes go
- * first, as the page may not run its timers again.
+ * Native WebViews hand `window.close()` to their host; screens get it from the providers. The
+ * delayed writes go first, as the page may not run its timers again.
  */
-function closeWindow(): void {
+export const leaveModule: LeaveModule = () => {
   DebounceExtension.flushAll();
   window.close();
-}
-
-let leave: () => void = closeWindow;
-
-export function leaveModule(): void {
-  leave();
-}
-
-/** Tests observe leaving instead of closing the window. */
-export function overrideLeaveModule(handler: (() => void) | undefined): void {
-  leave = handler ?? closeWindow;
-}
+};
