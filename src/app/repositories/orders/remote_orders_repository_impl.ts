@@ -11,8 +11,7 @@ export class RemoteOrdersRepositoryImpl implements OrdersRepository {
   /** Null, not an empty list, both without data and after a printed failure. */
   async getActiveOrders({ shopId }: { shopId: number }): Promise<OrderModel[] | null> {
     try {
-      const answer: ApiResponse<OrderModel[] | null> =
-        await this.remote.getActiveOrders(shopId);
+      const answer: ApiResponse<OrderModel[] | null> = await this.remote.getActiveOrders(shopId);
       return answer.parseWith((data) =>
         data === null ? null : ApiPayload.list(data, (order) => OrderModel.fromJson(order)),
       );
