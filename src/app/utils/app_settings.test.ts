@@ -26,36 +26,22 @@ describe('AppSettings stand addresses', () => {
     vi.unstubAllEnvs();
   });
 
-  it('default to the local stand on its usual port', async () => {
-    vi.stubEnv('VITE_LOCAL_STAND_URL', '');
-    vi.stubEnv('VITE_DEFAULT_API_URL', '');
-    vi.stubEnv('VITE_TEST_STAND_URL', '');
-    const settings = await loadSettings();
-    expect([settings.defaultApiUrl, settings.testStandUrl]).toEqual([
-      'http://localhost:8787/api/',
-      'http://localhost:8787/api/',
-    ]);
-  });
-
-  it('follow the local stand that the start script ran', async () => {
-    vi.stubEnv('VITE_LOCAL_STAND_URL', 'http://127.0.0.1:9100/api/');
-    vi.stubEnv('VITE_DEFAULT_API_URL', '');
-    vi.stubEnv('VITE_TEST_STAND_URL', '');
-    const settings = await loadSettings();
-    expect([settings.defaultApiUrl, settings.testStandUrl]).toEqual([
-      'http://127.0.0.1:9100/api/',
-      'http://127.0.0.1:9100/api/',
-    ]);
-  });
-
-  it('keep addresses that are set explicitly', async () => {
-    vi.stubEnv('VITE_LOCAL_STAND_URL', 'http://127.0.0.1:9100/api/');
-    vi.stubEnv('VITE_DEFAULT_API_URL', 'https://api.lumeko.example/api/');
-    vi.stubEnv('VITE_TEST_STAND_URL', 'https://stand.lumeko.example/api/');
-    const settings = await loadSettings();
-    expect([settings.defaultApiUrl, settings.testStandUrl]).toEqual([
+  const local = 'http://127.0.0.1:9100/api/';
+  it.each([
+    ['no setting', '', '', '', ['http://localhost:8787/api/', 'http://localhost:8787/api/']],
+    ['the stand npm start ran', local, '', '', [local, local]],
+    [
+      'explicit addresses',
+      local,
       'https://api.lumeko.example/api/',
       'https://stand.lumeko.example/api/',
-    ]);
+      ['https://api.lumeko.example/api/', 'https://stand.lumeko.example/api/'],
+    ],
+  ])('with %s they follow it', async (_case, localStand, defaultApi, testStand, addresses) => {
+    vi.stubEnv('VITE_LOCAL_STAND_URL', localStand);
+    vi.stubEnv('VITE_DEFAULT_API_URL', defaultApi);
+    vi.stubEnv('VITE_TEST_STAND_URL', testStand);
+    const settings = await loadSettings();
+    expect([settings.defaultApiUrl, settings.testStandUrl]).toEqual(addresses);
   });
 });
