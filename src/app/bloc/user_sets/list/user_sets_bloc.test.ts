@@ -39,11 +39,11 @@ class Favourites implements FavouritesRepository {
     readonly products: Map<number, ProductModel[]>,
   ) {}
 
-  async getCategories(): Promise<readonly CategoryModel[]> {
+  async getCategories(): Promise<CategoryModel[]> {
     return this.categories;
   }
 
-  async getFavourites(categoryId: number): Promise<readonly ProductModel[]> {
+  async getFavourites(categoryId: number): Promise<ProductModel[]> {
     this.asked.push(categoryId);
     if (this.failing.has(categoryId)) throw new Error(`favourites of ${categoryId} failed`);
     // A fresh answer each time, as the API gives.
@@ -67,7 +67,7 @@ class Cart implements CartRepository {
 
 class Orders implements OrdersRepository {
   constructor(public orders: OrderModel[] | null) {}
-  async getActiveOrders(): Promise<readonly OrderModel[] | null> {
+  async getActiveOrders(): Promise<OrderModel[] | null> {
     return this.orders;
   }
   async addToOrder(): Promise<void> {}
@@ -81,7 +81,7 @@ class Sets {
     removeUserSet: (args) => this.removeUserSet(args),
   });
   constructor(public sets: UserSet[]) {}
-  async getUserSets(): Promise<readonly UserSet[]> {
+  async getUserSets(): Promise<UserSet[]> {
     if (this.failList) throw new Error('sets failed');
     return [...this.sets];
   }

@@ -29,7 +29,7 @@ class Search implements ReplaceProductRepository {
   constructor(public results: ProductModel[]) {}
   async getProductSearch(
     args: Parameters<ReplaceProductRepository['getProductSearch']>[0],
-  ): Promise<readonly ProductModel[]> {
+  ): Promise<ProductModel[]> {
     this.asked.push(args);
     if (this.fail) throw new Error('search failed');
     return this.results;
