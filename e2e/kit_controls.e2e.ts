@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { openTestPage, type TestPageOptions } from './support/pages.ts';
 
 const chromium = browserPerFile();
 let context: BrowserContext;
@@ -10,19 +11,11 @@ afterEach(() => context?.close());
 async function openKit(
   profile: DeviceProfile,
   name: string,
-  { query = '', clock = false }: { query?: string; clock?: boolean } = {},
+  options: TestPageOptions = {},
 ): Promise<Page> {
   context = await chromium.newContext(profile);
-  const page = await context.newPage();
-  if (clock) await page.clock.install({ time: CLOCK_START });
-  await page.goto(new URL(`test_pages/${name}.html${query}`, inject('appUrl')).href);
-  await page.waitForFunction(() => 'kit' in window || document.body.childElementCount > 1);
-  // From here on time moves only when the test runs the clock.
-  if (clock) await page.clock.pauseAt(CLOCK_START + 60_000);
-  return page;
+  return openTestPage(context, name, options);
 }
-
-const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
 
 /** Runs the clock a frame at a time until the locator shows, waiting for the network between. */
 async function runUntilShown(page: Page, locator: Locator): Promise<void> {
@@ -55,6 +48,10 @@ async function tap(page: Page, locator: Locator): Promise<void> {
 
 const shot = (page: Page, name: string, profile: DeviceProfile) =>
   page.screenshot({ path: `test-results/kit_${name}_${profile.platform}.png` });
+
+// Sheets come in over 250 ms and leave over 200 ms.
+const SHEET_IN_MS = 300;
+const SHEET_OUT_MS = 250;
 
 const GREEN = 'rgb(0, 115, 107)';
 const GREY = 'rgb(158, 158, 158)';
@@ -317,10 +314,10 @@ describe.each(PROFILES)('kit controls on $name', (profile) => {
     it.each(sheetCases)(
       '%s: the platform’s sheet over a 70 % barrier, completing with the chosen value',
       async (button, name, maxHeight, contentGap) => {
-        const page = await openKit(profile, 'kit_routes');
+        const page = await openKit(profile, 'kit_routes', { clock: true });
         await tap(page, page.getByRole('button', { name: button, exact: true }));
         const sheet = page.getByTestId('adaptive-bottom-sheet');
-        await page.waitForTimeout(400);
+        await page.clock.runFor(SHEET_IN_MS);
 
         expect(await sheet.getAttribute('data-sheet-style')).toBe(
           profile.platform === 'ios' ? 'ios' : 'material',
@@ -345,23 +342,29 @@ describe.each(PROFILES)('kit controls on $name', (profile) => {
     );
 
     it('closes a sheet without a value at a barrier tap and at a drag down by its handle', async () => {
-      const page = await openKit(profile, 'kit_routes');
+      const page = await openKit(profile, 'kit_routes', { clock: true });
+      const sheets = page.getByTestId('adaptive-bottom-sheet');
       await tap(page, page.getByRole('button', { name: 'Лист', exact: true }));
-      await page.waitForTimeout(400);
+      await page.clock.runFor(SHEET_IN_MS);
       await page.touchscreen.tap(profile.viewport.width / 2, 4);
       await expect.poll(() => events(page)).toEqual(['sheet dismissed']);
+      await page.clock.runFor(SHEET_OUT_MS);
+      expect(await sheets.count()).toBe(0);
 
-      await page.waitForTimeout(400);
       await tap(page, page.getByRole('button', { name: 'Большой лист' }));
-      await page.waitForTimeout(400);
+      await page.clock.runFor(SHEET_IN_MS);
       const { x, y } = await center(page.getByTestId('bottom-sheet-handle-bar'));
       await page.mouse.move(x, y);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 60);
+      // The sheet follows the pointer frame by frame.
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x, y + step * 60);
+        await page.clock.runFor(16);
+      }
       await page.mouse.up();
-      await expect
-        .poll(() => events(page))
-        .toEqual(['sheet dismissed', 'draggable sheet dismissed']);
+      await page.clock.runFor(SHEET_OUT_MS);
+      expect(await events(page)).toEqual(['sheet dismissed', 'draggable sheet dismissed']);
+      expect(await sheets.count()).toBe(0);
     });
   });
 });
