@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { runClock } from './support/clock.ts';
 import { openTestPage } from './support/pages.ts';
 
 const chromium = browserPerFile();
@@ -8,7 +9,7 @@ let context: BrowserContext;
 afterEach(() => context?.close());
 
 /** Runs the page's clock past the sheet's transitions (in over 250 ms, out over 200 ms). */
-const settle = (page: Page) => page.clock.runFor(300);
+const settle = (page: Page) => runClock(page, 300);
 
 async function openSheet(profile: DeviceProfile, button: 'Фильтры' | 'Сортировка'): Promise<Page> {
   context = await chromium.newContext(profile);

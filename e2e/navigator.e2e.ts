@@ -7,6 +7,7 @@ import {
   IPHONE,
   PROFILES,
 } from './support/browser.ts';
+import { runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
 import { watchHandled } from './support/handled_input.ts';
 import { openTestPage } from './support/pages.ts';
@@ -24,7 +25,7 @@ async function open(profile: DeviceProfile): Promise<Page> {
 }
 
 /** Runs the clock past any transition (the longest, the iOS page slide, takes 400 ms). */
-const settle = (page: Page) => page.clock.runFor(500);
+const settle = (page: Page) => runClock(page, 500);
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 

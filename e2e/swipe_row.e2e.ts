@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
+import { runClock } from './support/clock.ts';
 import { DragInput, type InputKind, pathTo } from './support/drag_input.ts';
 import { openTestPage } from './support/pages.ts';
 
@@ -43,13 +44,13 @@ describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
     await swipeLeft(input, kind, 0, 60, 100);
     expect(await offsetOf(page, 0)).toBeCloseTo(-60, 0);
     // It animates over the 100 ms rather than jumping or taking the slide's own speed.
-    await page.clock.runFor(48);
+    await runClock(page, 48);
     const halfway = await offsetOf(page, 0);
     expect(halfway).toBeGreaterThan(-45);
     expect(halfway).toBeLessThan(-25);
-    await page.clock.runFor(40);
+    await runClock(page, 40);
     expect(await offsetOf(page, 0)).toBeLessThan(-1);
-    await page.clock.runFor(32);
+    await runClock(page, 32);
     expect(await offsetOf(page, 0)).toBe(0);
     expect(await events(page)).toEqual([]);
   });
@@ -57,10 +58,10 @@ describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
   it('opens to the revealed extent at 100 px and reports opened once', async () => {
     const { page, input } = await openRows();
     await swipeLeft(input, kind, 1, 100, 100);
-    await page.clock.runFor(120);
+    await runClock(page, 120);
     expect(await offsetOf(page, 1)).toBeCloseTo(-130, 0);
     // It stays open.
-    await page.clock.runFor(2000);
+    await runClock(page, 2000);
     expect(await offsetOf(page, 1)).toBeCloseTo(-130, 0);
     expect(await events(page)).toEqual([{ type: 'opened', row: 1 }]);
   });
@@ -69,9 +70,9 @@ describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
     const { page, input } = await openRows();
     await swipeLeft(input, kind, 2, 250, 100);
     // The rest of the slide (200 ms for the whole width), then the 300 ms collapse.
-    await page.clock.runFor(600);
+    await runClock(page, 600);
     expect(await page.locator('[data-row="2"]').count()).toBe(0);
-    await page.clock.runFor(2000);
+    await runClock(page, 2000);
     expect(await events(page)).toEqual([{ type: 'dismissed', row: 2, direction: 'endToStart' }]);
     // The row below moved up into its place.
     const next = await page.locator('[data-row="3"]').boundingBox();
@@ -82,7 +83,7 @@ describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
     const { page, input } = await openRows();
     // 160 px in 8 moves of 8 ms: about 2500 px/s, released while moving.
     await swipeLeft(input, kind, 0, 160, 0, 8);
-    await page.clock.runFor(600);
+    await runClock(page, 600);
     expect(await page.locator('[data-row="0"]').count()).toBe(0);
     expect(await events(page)).toEqual([{ type: 'dismissed', row: 0, direction: 'endToStart' }]);
   });
@@ -90,10 +91,10 @@ describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
   it('closes the first open row when a second one opens', async () => {
     const { page, input } = await openRows();
     await swipeLeft(input, kind, 0, 100, 100);
-    await page.clock.runFor(120);
+    await runClock(page, 120);
     expect(await offsetOf(page, 0)).toBeCloseTo(-130, 0);
     await swipeLeft(input, kind, 1, 100, 100);
-    await page.clock.runFor(120);
+    await runClock(page, 120);
     expect(await offsetOf(page, 0)).toBe(0);
     expect(await offsetOf(page, 1)).toBeCloseTo(-130, 0);
     expect(await events(page)).toEqual([
@@ -109,7 +110,7 @@ describe('swipe row and the list', () => {
     const from = { x: 200, y: rowY(4) };
     await input.drag('touch', pathTo(from, { x: 190, y: rowY(1) }, 10), { stepMs: 16 });
     await page.waitForFunction(() => (document.getElementById('list')?.scrollTop ?? 0) > 200);
-    await page.clock.runFor(500);
+    await runClock(page, 500);
     expect(await offsetOf(page, 4)).toBe(0);
     expect(await events(page)).toEqual([]);
   });
@@ -119,7 +120,7 @@ describe('swipe row and the list', () => {
     async (profile) => {
       const { page, input } = await openRows(profile);
       await swipeLeft(input, 'touch', 0, 100, 100);
-      await page.clock.runFor(500);
+      await runClock(page, 500);
       const content = await page.locator('[data-content="0"]').boundingBox();
       expect(content).toEqual({ x: -130, y: 0, width: 375, height: 124 });
       const label = page.locator('[data-row="0"]').getByText('Удалить');

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ANDROID, browserPerFile, IPHONE } from './support/browser.ts';
+import { runClock } from './support/clock.ts';
 import { DragInput } from './support/drag_input.ts';
 import { openTestPage } from './support/pages.ts';
 
@@ -42,7 +43,7 @@ describe('tab strip', () => {
       window.tabStrip.owner.value = 25;
     });
     expect(await selectedChip(page)).toBe('Для дома');
-    await page.clock.runFor(320);
+    await runClock(page, 320);
     const last = await box(chip(page, 'Для дома'));
     expect(last.x + last.width).toBeCloseTo(ANDROID.viewport.width, 0);
     expect(await taps(page)).toEqual([]);
@@ -61,15 +62,15 @@ describe('tab strip', () => {
     expect(await page.evaluate(() => window.tabStrip.owner.value)).toBe(0);
 
     // Linear: half the way at half the time, not there before the end.
-    await page.clock.runFor(150);
+    await runClock(page, 150);
     const covered = (start - (await box(dairy)).x) / (start - rest);
     expect(covered).toBeGreaterThan(0.4);
     expect(covered).toBeLessThan(0.6);
-    await page.clock.runFor(120);
+    await runClock(page, 120);
     expect((await box(dairy)).x).toBeGreaterThan(rest + 1);
-    await page.clock.runFor(50);
+    await runClock(page, 50);
     expect((await box(dairy)).x).toBeCloseTo(rest, 0);
-    await page.clock.runFor(500);
+    await runClock(page, 500);
     expect((await box(dairy)).x).toBeCloseTo(rest, 0);
     expect(await taps(page)).toEqual([2]);
   });
@@ -103,7 +104,7 @@ describe('tab strip', () => {
       expect(await style(title(dairy), 'color')).toBe('rgb(0, 0, 0)');
 
       await tapChip(page, 'Молоко, сыр, яйца');
-      await page.clock.runFor(320);
+      await runClock(page, 320);
       expect(await style(fill(dairy), 'background-color')).toBe('rgb(237, 242, 242)');
       expect(await style(title(dairy), 'color')).toBe('rgb(0, 115, 107)');
       expect(await style(fill(fruit), 'background-color')).toBe('rgba(0, 0, 0, 0)');
@@ -169,7 +170,7 @@ describe('onboarding pager dots', () => {
     // Past half a page and let go at rest: it settles on page 1.
     await input.moveThrough([further]);
     await input.release(100);
-    await page.clock.runFor(1000);
+    await runClock(page, 1000);
     const one = await pagerView(page);
     expect(one.position).toBe(1);
     expectDots(one.dots, [white(0.12), white(1), white(0.12), white(0.12)]);
@@ -182,7 +183,7 @@ describe('onboarding pager dots', () => {
     expectDots(second.dots, [grey(0.12), grey(0.56), grey(0.56), grey(0.12)]);
     await input.moveThrough([further]);
     await input.release(100);
-    await page.clock.runFor(1000);
+    await runClock(page, 1000);
     const two = await pagerView(page);
     expect(two.position).toBe(2);
     expectDots(two.dots, [black(0.12), black(0.12), black(1), black(0.12)]);
@@ -192,12 +193,12 @@ describe('onboarding pager dots', () => {
     const page = await open('tabs_pager');
     const dot = await box(page.locator('[data-dot-index="2"]'));
     await page.touchscreen.tap(dot.x + dot.width / 2, dot.y + dot.height / 2);
-    await page.clock.runFor(300);
+    await runClock(page, 300);
     // Eased in and out: most of the way after three quarters of the time, not there yet.
     const moving = (await pagerView(page)).position;
     expect(moving).toBeGreaterThan(1.5);
     expect(moving).toBeLessThan(1.95);
-    await page.clock.runFor(120);
+    await runClock(page, 120);
     const arrived = await pagerView(page);
     expect(arrived.position).toBe(2);
     expectDots(arrived.dots, [black(0.12), black(0.12), black(1), black(0.12)]);
@@ -207,10 +208,10 @@ describe('onboarding pager dots', () => {
     const page = await open('tabs_pager');
     await page.locator('[data-dot-index]').first().waitFor();
     await scrollTo(page, 10);
-    await page.clock.runFor(500);
+    await runClock(page, 500);
     expect((await pagerView(page)).position).toBe(3);
     await scrollTo(page, -2);
-    await page.clock.runFor(500);
+    await runClock(page, 500);
     expect((await pagerView(page)).position).toBeCloseTo(0, 5);
   });
 
@@ -223,7 +224,7 @@ describe('onboarding pager dots', () => {
       const page = await open('tabs_pager', profile);
       await page.locator('[data-dot-index]').first().waitFor();
       await scrollTo(page, 2);
-      await page.clock.runFor(500);
+      await runClock(page, 500);
       const bars = await page.locator('[data-dot-index] span').all();
       const boxes = await Promise.all(bars.map(box));
       expect(boxes.map((bar) => [bar.x, bar.width, bar.height])).toEqual(

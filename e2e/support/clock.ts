@@ -16,3 +16,28 @@ export async function holdClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }
+
+/**
+ * Resolves once the page has run the work it had scheduled by now: React renders what an event or
+ * a timer changed in a task of its own, posted to a message channel, which the page's clock does
+ * not hold back. Messages run in the order they are posted, so one posted now comes after it.
+ */
+export function rendered(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Runs the page's clock on by `ms` and lets the page draw what its timers changed. */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await rendered(page);
+}

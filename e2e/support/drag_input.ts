@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { rendered, runClock } from './clock.ts';
 
 export interface Point {
   readonly x: number;
@@ -35,8 +36,8 @@ declare global {
  * A finger or the mouse driven through the browser's own input pipeline, on a page whose clock the
  * test holds (`openTestPage(context, name, { clock: true })`): the clock runs on by the pace of the
  * gesture, so the times and speeds the page measures do not depend on how fast the test runs. Each
- * call returns once the page has handled its pointer event, one event at a time as a phone delivers
- * them, or once the browser has cancelled the pointer to scroll.
+ * call returns once the page has handled its pointer event and drawn what it changed, one event at
+ * a time as a phone delivers them, or once the browser has cancelled the pointer to scroll.
  */
 export class DragInput {
   private pressed: { kind: InputKind; at: Point } | null = null;
@@ -101,14 +102,14 @@ export class DragInput {
   async moveThrough(path: readonly Point[], stepMs = 16): Promise<void> {
     for (const point of path) {
       this.held().at = point;
-      await this.page.clock.runFor(stepMs);
+      await runClock(this.page, stepMs);
       await this.send('move');
     }
   }
 
   async release(holdMs = 0): Promise<void> {
     this.held();
-    if (holdMs > 0) await this.page.clock.runFor(holdMs);
+    if (holdMs > 0) await runClock(this.page, holdMs);
     await this.send('end');
     this.pressed = null;
   }
@@ -122,6 +123,7 @@ export class DragInput {
     await this.dispatch(phase);
     this.sent += 1;
     await this.page.evaluate((count) => window.dragInputSeen?.handled(count), this.sent);
+    await rendered(this.page);
   }
 
   private dispatch(phase: Phase) {
