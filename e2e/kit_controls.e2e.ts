@@ -18,7 +18,7 @@ async function openKit(
   return openTestPage(context, name, options);
 }
 
-/** Runs the clock a frame at a time until the locator shows; what it waits for comes over the network. */
+/** Runs the clock a frame at a time until the locator shows (it waits on the network). */
 const runUntilShown = (page: Page, locator: Locator) =>
   expect
     .poll(async () => {
