@@ -15,11 +15,12 @@ function isEquatable(value: unknown): value is Equatable {
 
 /**
  * Value equality: a value's own `equals` when it has one, element by element for arrays and
- * plain objects, and `Object.is` for everything else.
+ * plain objects, addresses by their text, and `Object.is` for everything else.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (isEquatable(a)) return a.equals(b);
+  if (a instanceof URL) return b instanceof URL && a.href === b.href;
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
   }

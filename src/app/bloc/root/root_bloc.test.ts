@@ -97,16 +97,16 @@ describe('RootBloc while initialising', () => {
   it.each<[string, RootEvent, string[]]>([
     [
       'a connection kind is kept',
-      RootEvent.connectivityStateChanged('mobile'),
+      RootEvent.connectivityStateChanged({ connectivityState: 'mobile' }),
       ['RootState.initialising(lastConnectivityState: mobile, isHostReachable: true)'],
     ],
     [
       'reachability is kept',
-      RootEvent.hostReachabilityState(false),
+      RootEvent.hostReachabilityState({ isReachable: false }),
       ['RootState.initialising(lastConnectivityState: none, isHostReachable: false)'],
     ],
-    ['a lifecycle change emits nothing', RootEvent.appStateChanged('paused'), []],
-    ['resumed emits nothing either', RootEvent.appStateChanged('resumed'), []],
+    ['a lifecycle change emits nothing', RootEvent.appStateChanged({ state: 'paused' }), []],
+    ['resumed emits nothing either', RootEvent.appStateChanged({ state: 'resumed' }), []],
   ])('%s', async (_case, event, expected) => {
     const { bloc, connect, states } = makeBloc();
     bloc.add(event);
@@ -150,12 +150,14 @@ describe('RootBloc init', () => {
     );
     // The listeners had the initialised state before the probe started.
     expect(seenBeforeProbe).toEqual([String(bloc.state)]);
-    expect(bloc.state.kind === 'initialised' && bloc.state.apiUrl).toBe('https://stand.test/api/');
+    expect(bloc.state.kind === 'initialised' && bloc.state.apiUri.href).toBe(
+      'https://stand.test/api/',
+    );
   });
 
   it('traces each transition as one text', async () => {
     const { bloc } = makeBloc();
-    bloc.add(RootEvent.connectivityStateChanged('wifi'));
+    bloc.add(RootEvent.connectivityStateChanged({ connectivityState: 'wifi' }));
     await settle();
     expect(traces).toEqual([
       'from: RootState.initialising(lastConnectivityState: none, isHostReachable: true)\r\n' +
@@ -168,11 +170,11 @@ describe('RootBloc init', () => {
 describe('RootBloc once initialised', () => {
   it('keeps paused and resumed, and probes only on resumed', async () => {
     const { bloc, connect } = await initialised();
-    bloc.add(RootEvent.appStateChanged('paused'));
+    bloc.add(RootEvent.appStateChanged({ state: 'paused' }));
     await settle();
     expect(bloc.state.kind === 'initialised' && bloc.state.appState).toBe('paused');
     expect(connect).not.toHaveBeenCalled();
-    bloc.add(RootEvent.appStateChanged('resumed'));
+    bloc.add(RootEvent.appStateChanged({ state: 'resumed' }));
     await settle();
     expect(bloc.state.kind === 'initialised' && bloc.state.appState).toBe('resumed');
     expect(connect).toHaveBeenCalledTimes(1);
@@ -251,14 +253,14 @@ describe('root values', () => {
   it.each<[string, unknown, unknown, boolean]>([
     [
       'events with equal fields',
-      RootEvent.appStateChanged('paused'),
-      RootEvent.appStateChanged('paused'),
+      RootEvent.appStateChanged({ state: 'paused' }),
+      RootEvent.appStateChanged({ state: 'paused' }),
       true,
     ],
     [
       'events of different cases',
-      RootEvent.appStateChanged('paused'),
-      RootEvent.connectivityStateChanged('none'),
+      RootEvent.appStateChanged({ state: 'paused' }),
+      RootEvent.connectivityStateChanged({ connectivityState: 'none' }),
       false,
     ],
     [
@@ -275,14 +277,14 @@ describe('root values', () => {
     ],
     [
       'states with equal fields',
-      RootState.initialising('wifi', false),
-      RootState.initialising('wifi', false),
+      RootState.initialising({ lastConnectivityState: 'wifi', isHostReachable: false }),
+      RootState.initialising({ lastConnectivityState: 'wifi', isHostReachable: false }),
       true,
     ],
     [
       'states that differ in one field',
-      RootState.initialising('wifi', false),
-      RootState.initialising('wifi', true),
+      RootState.initialising({ lastConnectivityState: 'wifi', isHostReachable: false }),
+      RootState.initialising({ lastConnectivityState: 'wifi', isHostReachable: true }),
       false,
     ],
   ])('%s', (_case, a, b, equal) => {
@@ -294,8 +296,14 @@ describe('root values', () => {
       RootEvent.init({ authService, apiUri, appVersion: '1.0.0' }),
       'RootEvent.init(authService: FakeAuthService, apiUri: https://stand.test/api/, appVersion: 1.0.0)',
     ],
-    [RootEvent.hostReachabilityState(true), 'RootEvent.hostReachabilityState(isReachable: true)'],
-    [RootEvent.appStateChanged('detached'), 'RootEvent.appStateChanged(state: detached)'],
+    [
+      RootEvent.hostReachabilityState({ isReachable: true }),
+      'RootEvent.hostReachabilityState(isReachable: true)',
+    ],
+    [
+      RootEvent.appStateChanged({ state: 'detached' }),
+      'RootEvent.appStateChanged(state: detached)',
+    ],
   ])('writes %s', (event, text) => {
     expect(String(event)).toBe(text);
   });

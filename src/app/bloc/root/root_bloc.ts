@@ -24,10 +24,10 @@ export class RootBloc extends LoggingBloc<RootEvent, RootState> {
     connectivity = new Connectivity(),
     connect = connectToHost,
   }: RootBlocDependencies = {}) {
-    super(RootState.initialising('none', true));
+    super(RootState.initialising({ lastConnectivityState: 'none', isHostReachable: true }));
     this.connect = connect;
     this.connectivitySubscription = connectivity.onConnectivityChanged((kind) => {
-      this.add(RootEvent.connectivityStateChanged(kind));
+      this.add(RootEvent.connectivityStateChanged({ connectivityState: kind }));
       // Looks at the state before that event is handled.
       this._checkHostReachability();
     });
@@ -91,9 +91,10 @@ export class RootBloc extends LoggingBloc<RootEvent, RootState> {
     const state = this.state;
     if (state.kind !== 'initialised') return;
     this.connect(state.apiUri).then(
-      () => this.add(RootEvent.hostReachabilityState(true)),
+      () => this.add(RootEvent.hostReachabilityState({ isReachable: true })),
       (error: unknown) => {
-        if (error instanceof SocketException) this.add(RootEvent.hostReachabilityState(false));
+        if (error instanceof SocketException)
+          this.add(RootEvent.hostReachabilityState({ isReachable: false }));
         console.log(String(error));
         console.log(error instanceof Error ? error.stack : undefined);
       },

@@ -1,8 +1,11 @@
 import { motion } from 'motion/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppTokens } from '../../app_tokens.ts';
+import { useRead } from '../../core/provider.tsx';
 import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
 import type { Route } from './route.ts';
+import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import { useBackSwipe } from './use_back_swipe.ts';
 import { NavigatorContext, RouteIdContext } from './use_navigator.ts';
 
@@ -14,11 +17,13 @@ export interface LKNavigatorProps {
 
 /**
  * The stack of routes with its overlay, filling its parent. Covered routes stay mounted; the
- * Android back key and the iOS back swipe pop the top route. One per page: it owns the page's
- * history entries.
+ * Android back key and the iOS back swipe pop the top route; on the first route the back key
+ * leaves the module, as provided. A route that fails to render shows the error placeholder in its
+ * place. One per page: it owns the page's history entries.
  */
 export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
-  const [navigator] = useState(() => new NavigatorState(initialRoute, routes));
+  const leaveModule = useRead(AppTokens.leaveModule);
+  const [navigator] = useState(() => new NavigatorState(initialRoute, leaveModule, routes));
   useEffect(() => {
     navigator.attach();
     return () => navigator.detach();
@@ -69,7 +74,7 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
           />
         )}
         <Transition animation={layer.animation} secondaryAnimation={layer.secondaryAnimation}>
-          {route.content}
+          <RouteErrorBoundary>{route.content}</RouteErrorBoundary>
         </Transition>
       </div>
     </RouteIdContext.Provider>
