@@ -44,16 +44,27 @@ export interface User {
 export class StandState {
   readonly log: LoggedRequest[] = [];
   faults: { fault: Fault; left: number }[] = [];
+  /** Every user ever registered, revoked ones included, in the order of registration. */
+  readonly users: User[] = [];
   private readonly usersByToken = new Map<string, User>();
   private nextUserId = 1001;
 
   /** Per-user data of the API routes, made anew on reset. */
   readonly perUser = new Map<number, Map<string, unknown>>();
 
+  /** Off: every shop answers no active orders. */
+  activeOrdersShown = true;
+
   registerUser(): User {
     const user = { id: this.nextUserId++, token: randomBytes(24).toString('base64url') };
     this.usersByToken.set(user.token, user);
+    this.users.push(user);
     return user;
+  }
+
+  /** Revokes a token: calls with it are answered 401 from now on. */
+  revokeToken(token: string): boolean {
+    return this.usersByToken.delete(token);
   }
 
   /** The user these credentials belong to, when both the token and the id match. */
@@ -92,5 +103,6 @@ export class StandState {
     this.log.length = 0;
     this.faults = [];
     this.perUser.clear();
+    this.activeOrdersShown = true;
   }
 }

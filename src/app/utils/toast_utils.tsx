@@ -1,48 +1,18 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { LKLoggerFactory } from '../core/lk_logger.ts';
+import type { ReactNode } from 'react';
 import type { Overlay, OverlayEntry } from '../ui_kit/navigator/overlay.ts';
+import { LKColor } from '../ui_kit/theme/lk_color.ts';
+import { LoadedView, ViewCode } from './view_code.tsx';
 
 /** The toast's life on screen, in ms: one run of its time line. */
 const TOAST_LIFE_MS = 5600;
 
-const ALERT_RED = '#e95353';
+// The toast's look loads with the first toast; later toasts show at once.
+const toastLook = new ViewCode('The toast', () =>
+  import('./toast_view.tsx').then((module) => module.Toast),
+);
 
-type ToastView = typeof import('./toast_view.tsx');
-
-let view: ToastView | undefined;
-let viewLoading: Promise<ToastView> | undefined;
-
-/** Loads the toast's look once, with the first toast: later toasts show at once. */
-export function loadToastView(): Promise<ToastView> {
-  viewLoading ??= import('./toast_view.tsx').then(
-    (module) => {
-      view = module;
-      return module;
-    },
-    (error: unknown) => {
-      viewLoading = undefined;
-      throw error;
-    },
-  );
-  return viewLoading;
-}
-
-/** One toast in the overlay, drawn once its look has loaded. */
-function ToastEntry(props: { text: string; color: string; onClose: () => void }) {
-  const [loaded, setLoaded] = useState(view);
-  useEffect(() => {
-    if (loaded) return;
-    let shown = true;
-    loadToastView().then(
-      (module) => shown && setLoaded(module),
-      (error: unknown) => LKLoggerFactory.getInstance().warn('The toast did not load', { error }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [loaded]);
-  return loaded ? <loaded.Toast {...props} lifeMs={TOAST_LIFE_MS} /> : null;
-}
+/** Loads the toast's look ahead of the first toast. */
+export const loadToastView = () => toastLook.load();
 
 function close(): void {
   ToastUtils.entry?.remove();
@@ -61,7 +31,7 @@ export interface Toaster {
  * while one is shown is dropped.
  */
 export const ToastUtils = {
-  color: ALERT_RED,
+  color: LKColor.red,
   /** Whether a toast is on screen. */
   mounted: false,
   entry: undefined as OverlayEntry | undefined,
@@ -69,7 +39,7 @@ export const ToastUtils = {
 
   /** Shows `text` over the navigator's overlay for 5.6 s, unless a toast is already shown. */
   showCustomToast(navigator: { readonly overlay: Overlay }, text: string): void {
-    ToastUtils.color = ALERT_RED;
+    ToastUtils.color = LKColor.red;
     if (ToastUtils.mounted) return;
     ToastUtils.entry = navigator.overlay.insert(ToastUtils.createOverlayEntry(text));
     ToastUtils.mounted = true;
@@ -82,6 +52,11 @@ export const ToastUtils = {
 
   /** The overlay content of one toast. */
   createOverlayEntry(text: string): ReactNode {
-    return <ToastEntry text={text} color={ToastUtils.color} onClose={close} />;
+    return (
+      <LoadedView
+        code={toastLook}
+        props={{ text, color: ToastUtils.color, lifeMs: TOAST_LIFE_MS, onClose: close }}
+      />
+    );
   },
 };

@@ -1,4 +1,5 @@
 import { useLocalizations } from '../../localization.ts';
+import { LKColor } from '../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../ui_kit/theme/lk_icon.tsx';
 import { LKIcons } from '../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../ui_kit/theme/lk_text.tsx';
@@ -31,7 +32,7 @@ export function Toast({
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            {LKText.body(text, { style: { color: '#ffffff' } })}
+            {LKText.body(text, { style: { color: LKColor.white } })}
           </div>
           <button
             type="button"
@@ -45,7 +46,7 @@ export function Toast({
               cursor: 'pointer',
             }}
           >
-            <LKIcon icon={LKIcons.close} size={17} color="#ffffff" />
+            <LKIcon icon={LKIcons.close} size={17} color={LKColor.white} />
           </button>
         </div>
         <TimeLine ms={lifeMs} />

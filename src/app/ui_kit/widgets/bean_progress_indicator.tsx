@@ -6,6 +6,7 @@ import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
 import { animate } from '../animation/animate.ts';
 import { NavigatorContext, RouteIdContext } from '../navigator/use_navigator.ts';
+import { LKColor } from '../theme/lk_color.ts';
 import { LKText } from '../theme/lk_text.tsx';
 import { LottieAnimation } from './lottie_animation.tsx';
 
@@ -108,7 +109,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: '#ffffff',
+          backgroundColor: LKColor.white,
           borderRadius: 18,
           boxShadow: '0 0 2px rgba(0, 0, 0, 0.12), 0 0 32px rgba(0, 0, 0, 0.12)',
         }}
@@ -131,7 +132,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
           }}
         >
           {LKText.title(props.message, {
-            style: { color: '#ffffff', decoration: 'none' },
+            style: { color: LKColor.white, decoration: 'none' },
             textAlign: 'center',
             maxLines: 2,
           })}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useValueStyle } from '../animation/use_value_style.ts';
 import type { Barrier, Route, RouteTransition, TransitionProps } from '../navigator/route.ts';
+import { LKColor } from '../theme/lk_color.ts';
 
 function BottomToTopTransition({ animation, secondaryAnimation, children }: TransitionProps) {
   const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
@@ -10,7 +11,7 @@ function BottomToTopTransition({ animation, secondaryAnimation, children }: Tran
     <div
       ref={ref}
       data-testid="bottom-to-top-page"
-      style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', ...style }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, ...style }}
     >
       {children}
     </div>

@@ -1,4 +1,5 @@
 import { useValueStyle } from '../../animation/use_value_style.ts';
+import { LKColor } from '../../theme/lk_color.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function CupertinoPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
@@ -8,7 +9,10 @@ function CupertinoPageTransition({ animation, secondaryAnimation, children }: Tr
     boxShadow: `-6px 0 16px rgba(0, 0, 0, ${0.12 * a})`,
   }));
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', ...style }}>
+    <div
+      ref={ref}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, ...style }}
+    >
       {children}
     </div>
   );

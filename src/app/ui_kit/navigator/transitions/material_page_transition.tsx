@@ -1,4 +1,5 @@
 import { useValueStyle } from '../../animation/use_value_style.ts';
+import { LKColor } from '../../theme/lk_color.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function MaterialPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
@@ -7,7 +8,10 @@ function MaterialPageTransition({ animation, secondaryAnimation, children }: Tra
     opacity: a,
   }));
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', ...style }}>
+    <div
+      ref={ref}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, ...style }}
+    >
       {children}
     </div>
   );
