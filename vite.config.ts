@@ -31,6 +31,9 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     assetsDir: 'static',
+    // The pages come from the device's own files: where a WebView cannot preload modules, the
+    // chunks load as they are imported, at once; the preload polyfill would only add weight.
+    modulePreload: { polyfill: false },
     // A font inlined into the CSS would load with every start, whether a text uses it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {

@@ -10,7 +10,7 @@ import type { AuthService, BaseOptions } from './app/services/auth/auth_service.
 import { MCAuthServiceImpl } from './app/services/auth/mc_auth_service_impl.ts';
 import { MethodChannel } from './app/services/bridge/method_channel.ts';
 import { FirebaseCrashlytics } from './app/services/firebase/firebase_crashlytics.ts';
-import { StartupErrorView } from './app/startup_error_view.tsx';
+import { loadStartupErrorPage, StartupErrorPage } from './app/startup_error_page.tsx';
 import { AppSettings } from './app/utils/app_settings.ts';
 import { diagnostics, FrameworkError } from './app/utils/framework_error.ts';
 import { withTimeLimit } from './app/utils/helpers/with_time_limit.ts';
@@ -73,8 +73,10 @@ export async function run(flavour: Flavour): Promise<void> {
     }
   } catch (error) {
     _reportStartupFailure(error);
+    // Drawn at once when its code is here; otherwise it loads it itself.
+    await loadStartupErrorPage().catch(() => undefined);
     root.render(
-      createElement(StartupErrorView, {
+      createElement(StartupErrorPage, {
         standalone: flavour.isStandalone,
         onRetry: () => {
           // The page goes blank at once, so the retry cannot be tapped twice.
