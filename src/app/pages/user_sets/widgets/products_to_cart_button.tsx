@@ -15,9 +15,6 @@ export interface ProductsToCartButtonProps {
   readonly label?: string;
 }
 
-const GREEN = '#00736b';
-const WHITE = '#ffffff';
-
 function Badge({ count }: { count: number }) {
   return (
     <span
@@ -28,7 +25,7 @@ function Badge({ count }: { count: number }) {
         height: 22,
         padding: '0 8px',
         borderRadius: 11,
-        backgroundColor: WHITE,
+        backgroundColor: LKColor.white,
         boxSizing: 'border-box',
       }}
     >
@@ -53,7 +50,7 @@ export function ProductsToCartButton({
   const locale = useLocale();
   const active = count !== 0;
   return (
-    <div style={{ padding: '12px 16px', backgroundColor: WHITE }}>
+    <div style={{ padding: '12px 16px', backgroundColor: LKColor.white }}>
       <InkWell
         onTap={active ? onPressed : undefined}
         borderRadius={12}
@@ -61,7 +58,7 @@ export function ProductsToCartButton({
         testId="products-to-cart-button"
         style={{
           width: '100%',
-          backgroundColor: active ? GREEN : LKColor.shade95,
+          backgroundColor: active ? LKColor.green : LKColor.shade95,
           transition: 'background-color 200ms',
         }}
       >
@@ -79,17 +76,16 @@ export function ProductsToCartButton({
             <>
               <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
                 {LKText.headline(label ?? labels.product.toCart, {
-                  style: { color: WHITE },
+                  style: { color: LKColor.white },
                   maxLines: 1,
                   overflow: 'ellipsis',
                 })}
                 <Badge count={count} />
               </span>
               <span data-testid="products-to-cart-total">
-                {LKText.headline(
-                  DoubleExtension.toCurrency(total, locale, { fractionDigits: 2 }),
-                  { style: { color: WHITE } },
-                )}
+                {LKText.headline(DoubleExtension.toCurrency(total, locale, { fractionDigits: 2 }), {
+                  style: { color: LKColor.white },
+                })}
               </span>
             </>
           ) : (
