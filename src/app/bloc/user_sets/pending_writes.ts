@@ -33,7 +33,7 @@ export class PendingWrites<K, V> {
   }
 
   /** Notes a change from `current` (undefined: not in the list) to `next` for the next write. */
-  record(current: V | undefined, next: V): void {
+  makeDiff(current: V | undefined, next: V): void {
     const key = this.keyOf(next);
     if (!this.stored.has(key)) this.stored.set(key, current);
     this.open().changes.set(key, next);
@@ -55,7 +55,7 @@ export class PendingWrites<K, V> {
     return batch;
   }
 
-  /** The write of `batch` is stored; a batch dropped by `reset` is ignored. */
+  /** The write of `batch` is stored; a batch dropped by `clear` is ignored. */
   confirm(batch: WriteBatch<K, V>): void {
     if (!this.batches.includes(batch)) return;
     batch.status = 'confirmed';
@@ -95,7 +95,7 @@ export class PendingWrites<K, V> {
   }
 
   /** A full load shows the server's truth: every batch is dropped, settled or not. */
-  reset(): void {
+  clear(): void {
     this.batches = [];
     this.stored.clear();
   }

@@ -92,7 +92,7 @@ export class UserSetDetailBloc extends Bloc<UserSetDetailEvent, UserSetDetailSta
         id: this.setId,
         shopId: this.shopId,
       });
-      this.userSetDiff.reset();
+      this.userSetDiff.clear();
       emit(this._itemsChanged(userSet));
     } catch (error) {
       this.onError(error);
@@ -144,7 +144,7 @@ export class UserSetDetailBloc extends Bloc<UserSetDetailEvent, UserSetDetailSta
     const items = this._items();
     if (!items) return;
     const current = items.userSet.products.find((each) => each.modelId === product.modelId);
-    this.userSetDiff.record(current, product);
+    this.userSetDiff.makeDiff(current, product);
     this._updateLocalProduct(product, emit);
     DebounceExtension.debounce(this, this._sendToRepository);
   }

@@ -143,7 +143,7 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
       }
       const orders = await this.ordersRepository.getActiveOrders({ shopId: this.shopId });
       const sets = await userSets;
-      this.productsDiff.reset();
+      this.productsDiff.clear();
       emit(
         UserSetsState.implementData({
           seed,
@@ -269,7 +269,7 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
     const place = placeOf(categories, product.id);
     if (!place) return categories;
     const [category, position] = place;
-    this.productsDiff.record(categories[category]!.products[position], product);
+    this.productsDiff.makeDiff(categories[category]!.products[position], product);
     this._putProduct(categories, place, product);
     return categories;
   }

@@ -24,11 +24,6 @@ export interface ReplaceProductBlocArguments {
   readonly userSetRepository: UserSetRepository;
 }
 
-/** The search text for a name: its part before the first blank, or the whole name. */
-function firstWord(name: string): string {
-  return name.split(' ')[0]!;
-}
-
 /**
  * Replacements for one item of a set: the shop's products found by the first word of its name
  * within its root category, favourites first. The picked ones are written into the set with the
@@ -79,7 +74,7 @@ export class ReplaceProductBloc extends Bloc<ReplaceProductEvent, ReplaceProduct
     try {
       const found = await this.replaceProductRepository.getProductSearch({
         categoryId: this.product.rootCategoryId,
-        query: firstWord(this.product.name),
+        query: this._getFirstWord(this.product.name),
         shopId: this.shopId,
       });
       const shop = await this.shopsRepository.getShopById({ id: this.shopId });
@@ -99,6 +94,11 @@ export class ReplaceProductBloc extends Bloc<ReplaceProductEvent, ReplaceProduct
       this.onError(error);
       emit(ReplaceProductState.error({ error: setsErrorResponse() }));
     }
+  }
+
+  /** The search text for a name: its part before the first blank, or the whole name. */
+  private _getFirstWord(name: string): string {
+    return name.split(' ')[0]!;
   }
 
   private _incProductQuantity(product: ProductModel, list: ProductModel[], emit: Emit): void {
