@@ -44,10 +44,8 @@ async function setNames(frame: Frame): Promise<string[]> {
   return frame.getByTestId('set-names').locator('li').allTextContents();
 }
 
-const dialogText = (frame: Frame) =>
-  frame
-    .getByTestId('bean-progress-indicator')
-    .evaluate((element: HTMLElement) => element.innerText);
+/** The dialog's message, its line breaks kept. */
+const dialogText = (frame: Frame) => frame.getByTestId('bean-progress-indicator').innerText();
 
 describe.each(PROFILES)('set form on $name', (profile) => {
   it('creates a set from the sets list: trimmed name, no products, analytics, list reloaded', async () => {
