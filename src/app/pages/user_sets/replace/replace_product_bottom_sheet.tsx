@@ -126,7 +126,11 @@ export function ReplaceProductBottomSheet({
     }
   };
 
-  const figures = state.kind === 'implementData' ? replaceButtonFigures(state.list) : null;
+  // Without candidates there is nothing to replace with, and no button.
+  const figures =
+    state.kind === 'implementData' && state.list.length > 0
+      ? replaceButtonFigures(state.list)
+      : null;
   const bottom = figures && figures.count > 0 ? SHOWN : HIDDEN;
 
   return (
