@@ -18,6 +18,7 @@ import { UserSetsEvent } from '../../../bloc/user_sets/list/user_sets_event.ts';
 import { useRead } from '../../../core/provider.tsx';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
+import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
 import { LKInputField } from '../../../ui_kit/widgets/lk_input_field.tsx';
 import { LKLoader } from '../../../ui_kit/widgets/lk_loader.tsx';
 import { NoGlowBehavior } from '../../../ui_kit/widgets/no_glow_behavior.ts';
@@ -103,6 +104,21 @@ export function UserSetFormPage(): ReactElement {
     </>
   );
 
+  const _initError = () => (
+    <>
+      <UserSetFormAppBar title="" isEnabled={false} onComplete={() => {}} />
+      <Centred>
+        <div style={{ padding: '24px 30px' }}>
+          <ExceptionWidget
+            title={labels.progressIndicator.somethingWentWrong}
+            text={labels.setDetail.loadError}
+            onRefresh={() => bloc.add(UserSetFormEvent.init())}
+          />
+        </div>
+      </Centred>
+    </>
+  );
+
   const _init = () => (
     <Centred>
       <LKLoader />
@@ -146,11 +162,17 @@ export function UserSetFormPage(): ReactElement {
     </>
   );
 
-  const body = offline
-    ? _connectionErrorPlaceholder()
-    : state.kind === 'refresh'
-      ? _refresh(state)
-      : _init();
+  const body = (): ReactNode => {
+    if (offline) return _connectionErrorPlaceholder();
+    switch (state.kind) {
+      case 'init':
+        return _init();
+      case 'refresh':
+        return _refresh(state);
+      case 'initError':
+        return _initError();
+    }
+  };
 
   return (
     <div
@@ -162,7 +184,7 @@ export function UserSetFormPage(): ReactElement {
         backgroundColor: LKColor.white,
       }}
     >
-      {body}
+      {body()}
     </div>
   );
 }
