@@ -9,6 +9,7 @@ import { seedUserSets } from '../stand/seed/user_sets.ts';
 import type { RunningStand } from '../stand/server.ts';
 import type { Fault } from '../stand/stand_state.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { DragInput, pathTo } from './support/drag_input.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
@@ -207,15 +208,25 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     expect(await frame.getByTestId('replace-product-sheet').isVisible()).toBe(true);
   });
 
-  it('offers the catalogue when nothing is found', async () => {
+  it('shows the loader while it searches, then offers the catalogue when nothing is found', async () => {
     const { stand, frame, host } = await openDetail(profile, 'hosted');
-    fault(stand, { match: '/products/search', method: 'GET', body: dataEnvelope({ list: [] }) });
-    await openSheet(frame);
+    // Nothing of the stand's is filed under category 12.
+    let answer = () => {};
+    const until = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    fault(stand, { match: '/products/search', method: 'GET', until });
+    const sheet = await openSheet(frame);
+    await frame.getByTestId('lk-loader').waitFor();
+    expect(await sheet.innerText()).toBe(`Подходит\nдля замены\n${REPLACED}`);
+
+    answer();
     const placeholder = frame.getByTestId('place-holder-with-a-button');
     await placeholder.waitFor();
     expect(await placeholder.innerText()).toBe(
       'Нет замен\nДобавьте что-нибудь вкусное\nиз каталога\nСмотреть каталог',
     );
+    expect(await frame.getByTestId('lk-loader').count()).toBe(0);
     expect(await frame.getByTestId('replace-button').count()).toBe(0);
 
     await frame.getByTestId('place-holder-button').tap();
@@ -242,6 +253,25 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     await expect.poll(opacity).toBe('1');
     await close.tap();
     await frame.getByTestId('replace-product-sheet').waitFor({ state: 'detached' });
+    expect(stand.state.log.slice(from)).toEqual([]);
+    await frame.getByTestId('set-detail').waitFor();
+  });
+
+  it('closes when swiped down by its handle, leaving the set as it was', async () => {
+    const { stand, frame, page } = await openDetail(profile, 'standalone');
+    fault(stand, { match: '/products/search', method: 'GET', body: SEARCH_ANSWER });
+    const sheet = await openSheet(frame);
+    await plus(candidate(frame, 'Кефир')).tap();
+    await expect.poll(() => replaceButton(frame)).toMatchObject({ inView: true });
+    const from = stand.state.log.length;
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('The sheet is not laid out');
+    const handle = { x: box.x + box.width / 2, y: box.y + 10 };
+    const input = await DragInput.of(page);
+    await input.drag('touch', pathTo(handle, { x: handle.x, y: handle.y + 300 }, 12), {
+      stepMs: 16,
+    });
+    await sheet.waitFor({ state: 'detached' });
     expect(stand.state.log.slice(from)).toEqual([]);
     await frame.getByTestId('set-detail').waitFor();
   });
