@@ -9,6 +9,7 @@ import { seedUserSets } from '../stand/seed/user_sets.ts';
 import type { RunningStand } from '../stand/server.ts';
 import type { Fault } from '../stand/stand_state.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
@@ -57,8 +58,14 @@ const SEARCH_ANSWER = dataEnvelope({
 });
 
 /** The set's detail stand-in with its items loaded; the first item is the one to replace. */
-async function openDetail(profile: DeviceProfile, form: 'standalone' | 'hosted') {
+async function openDetail(
+  profile: DeviceProfile,
+  form: 'standalone' | 'hosted',
+  { clock = false } = {},
+) {
   context = await chromium.newContext(profile);
+  // The clock runs on its own until a test holds it.
+  if (clock) await installClock(context);
   const stand = await standFor(context);
   fault(stand, { match: '/user_sets/1', method: 'GET', body: setWithReplacedMilk() });
   const options = {
@@ -258,7 +265,7 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
   });
 
   it('closes when swiped down by its handle, leaving the set as it was', async () => {
-    const { stand, frame, page } = await openDetail(profile, 'standalone');
+    const { stand, frame, page } = await openDetail(profile, 'standalone', { clock: true });
     fault(stand, { match: '/products/search', method: 'GET', body: SEARCH_ANSWER });
     const sheet = await openSheet(frame);
     await plus(candidate(frame, 'Кефир')).tap();
@@ -267,11 +274,14 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     const box = await sheet.boundingBox();
     if (!box) throw new Error('The sheet is not laid out');
     const handle = { x: box.x + box.width / 2, y: box.y + 10 };
+    await holdClock(page);
     const input = await DragInput.of(page);
     await input.drag('touch', pathTo(handle, { x: handle.x, y: handle.y + 300 }, 12), {
       stepMs: 16,
     });
-    await sheet.waitFor({ state: 'detached' });
+    // The sheet slides out.
+    await runClock(page, 300);
+    expect(await sheet.count()).toBe(0);
     expect(stand.state.log.slice(from)).toEqual([]);
     await frame.getByTestId('set-detail').waitFor();
   });
