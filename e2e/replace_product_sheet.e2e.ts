@@ -61,9 +61,9 @@ const SEARCH_ANSWER = dataEnvelope({
 async function openDetail(
   profile: DeviceProfile,
   form: 'standalone' | 'hosted',
-  { clock = false } = {},
+  { clock = false, locale = 'ru-RU' } = {},
 ) {
-  context = await chromium.newContext(profile);
+  context = await chromium.newContext(profile, { locale });
   // The clock runs on its own until a test holds it.
   if (clock) await installClock(context);
   const stand = await standFor(context);
@@ -284,5 +284,19 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     expect(await sheet.count()).toBe(0);
     expect(stand.state.log.slice(from)).toEqual([]);
     await frame.getByTestId('set-detail').waitFor();
+  });
+
+  it('reads in the device language in the standalone form', async () => {
+    const { stand, frame } = await openDetail(profile, 'standalone', { locale: 'en-US' });
+    fault(stand, { match: '/products/search', method: 'GET', body: SEARCH_ANSWER });
+    await openSheet(frame);
+    await candidates(frame).first().waitFor();
+    expect(await replaceButton(frame)).toEqual({ inView: false, text: 'Select product' });
+    const cheese = candidate(frame, 'Сыр полутвёрдый');
+    await plus(cheese).tap();
+    await plus(cheese).tap();
+    await expect
+      .poll(() => replaceButton(frame))
+      .toEqual({ inView: true, text: 'Replace1₽200.00' });
   });
 });
