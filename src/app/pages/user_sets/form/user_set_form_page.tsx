@@ -58,8 +58,6 @@ export function UserSetFormPage(): ReactElement {
   const labels = useLocalizations();
   const toast = useRead(AppTokens.toast);
   const offline = root.lastConnectivityState === 'none' && !isIOS();
-  const listening = useRef(!offline);
-  listening.current = !offline;
   // Each write is shown once, whatever states repeat it.
   const presented = useRef<Promise<void> | null>(null);
 
@@ -83,7 +81,8 @@ export function UserSetFormPage(): ReactElement {
   };
 
   useBlocListener(bloc, (current) => {
-    if (!listening.current) return;
+    // Offline, the form is neither shown nor listened to.
+    if (offline) return;
     if (current.kind === 'refresh' && current.shouldPresentProgressIndicator) {
       void _presentProgressIndicator(current);
     }
