@@ -146,4 +146,4 @@ function Cells(): ReactElement {
   );
 }
 
-mountKitPage(<Cells />);
+await mountKitPage(<Cells />);

@@ -106,4 +106,4 @@ function Home(): ReactElement {
   );
 }
 
-mountKitPage(<LKNavigator initialRoute={pageRoute(<Home />)} />);
+await mountKitPage(<LKNavigator initialRoute={pageRoute(<Home />)} />);

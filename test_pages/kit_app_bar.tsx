@@ -19,7 +19,7 @@ const button = (testId: string) => (
 
 const rows = Array.from({ length: 40 }, (_, i) => `Строка ${i + 1}`);
 
-mountKitPage(
+await mountKitPage(
   <div
     data-testid="app-bar-list"
     style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff', ...NoGlowBehavior }}

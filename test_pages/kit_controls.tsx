@@ -116,4 +116,4 @@ function Controls() {
   );
 }
 
-mountKitPage(<Controls />);
+await mountKitPage(<Controls />);

@@ -102,4 +102,4 @@ function Page() {
   return <LKNavigator initialRoute={pageRoute(<Home />)} />;
 }
 
-mountKitPage(<Page />);
+await mountKitPage(<Page />);

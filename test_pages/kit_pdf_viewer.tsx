@@ -4,4 +4,4 @@ import { mountKitPage } from './kit_shell.tsx';
 // The document's address comes from the page's query: ?url=<address>.
 const url = new URLSearchParams(location.search).get('url') ?? '';
 
-mountKitPage(<PDFViewer url={url} />);
+await mountKitPage(<PDFViewer url={url} />);

@@ -86,4 +86,4 @@ function Home() {
   );
 }
 
-mountKitPage(<LKNavigator initialRoute={pageRoute(<Home />)} />);
+await mountKitPage(<LKNavigator initialRoute={pageRoute(<Home />)} />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from '../src/app/core/provider.tsx';
 import { hostProvisions } from '../src/app/host_provisions.ts';
@@ -11,14 +12,18 @@ import '../src/app/ui_kit/fonts.ts';
 
 /**
  * Mounts a kit test page full-screen, in the module's theme, animations and Russian texts, with
- * the host's calls as the app provides them.
+ * the host's calls as the app provides them, once the app's lazily loaded code is there; a page
+ * awaits it, so that it has drawn by the time it has loaded.
  */
-export function mountKitPage(content: ReactNode): void {
+export async function mountKitPage(content: ReactNode): Promise<void> {
   const host = document.createElement('div');
   host.style.height = '100%';
   document.body.append(host);
-  void loadLazyCode().then(() =>
-    createRoot(host).render(
+  await loadLazyCode();
+  const root = createRoot(host);
+  // Drawn before the page's script ends, as a page that needs no loading is.
+  flushSync(() =>
+    root.render(
       <Provider provisions={hostProvisions()}>
         <AppLocalizationsProvider locale="ru">
           <Theme data={LKTheme.normal}>

@@ -54,7 +54,15 @@ export const SCENARIOS: readonly Scenario[] = [
     page: 'native.html',
     ready: '[data-screen="UserSetsPage"]',
     open: hosted('/sets_list', { shopId: 1, isEmbedded: true }),
-    budgets: { js: 130 * kB },
+    budgets: {
+      js: 130 * kB,
+      css: 4 * kB,
+      firstPaint: 1000,
+      firstContentfulPaint: 1000,
+      firstScreen: 1000,
+      longestTask: 200,
+      longTaskTotal: 300,
+    },
   },
   {
     name: 'standalone start, developer screen',
@@ -64,6 +72,15 @@ export const SCENARIOS: readonly Scenario[] = [
     open: async (page, appUrl) => {
       await page.goto(new URL('index.html', appUrl).href);
     },
-    budgets: {},
+    // The developer app also carries its shell, its own start-up services and the English table.
+    budgets: {
+      js: 155 * kB,
+      css: 4 * kB,
+      firstPaint: 1250,
+      firstContentfulPaint: 1250,
+      firstScreen: 1250,
+      longestTask: 250,
+      longTaskTotal: 400,
+    },
   },
 ];
