@@ -1,14 +1,20 @@
-import type { MotionValue } from 'motion';
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
 
+/** A number that tells its listeners each time it changes, as a motion value does. */
+export interface ObservedNumber {
+  get(): number;
+  on(event: 'change', listener: (latest: number) => void): () => void;
+}
+
 /**
- * The style of an element that follows two motion values: drawn from their current values, and
- * written to the element whenever one of them changes, without a render. It needs no animation
- * code, so the navigator's routes stand and move before any has loaded.
+ * The style of an element that follows two values (a route's animations, motion values): drawn
+ * from their current values, and written to the element whenever one of them changes, without a
+ * render. It needs no animation code, so the navigator's routes stand and move before any has
+ * loaded.
  */
 export function useValueStyle<E extends HTMLElement>(
-  first: MotionValue<number>,
-  second: MotionValue<number>,
+  first: ObservedNumber,
+  second: ObservedNumber,
   styleOf: (first: number, second: number) => CSSProperties,
 ): { readonly ref: RefObject<E | null>; readonly style: CSSProperties } {
   const ref = useRef<E>(null);

@@ -1,9 +1,9 @@
-import { type MotionValue, motionValue } from 'motion';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import type { LeaveModule } from '../../utils/leave_module.ts';
 import { type Animation, animate } from '../animation/animate.ts';
 import { Overlay } from './overlay.ts';
 import type { PopResult, Route } from './route.ts';
+import { RouteAnimation } from './route_animation.ts';
 import { RouteHistory } from './route_history.ts';
 
 /** Builds the route of one name of the table. */
@@ -17,7 +17,7 @@ type Status = 'entering' | 'idle' | 'exiting' | 'replaced';
 interface Entry {
   readonly id: number;
   readonly route: Route<unknown>;
-  readonly animation: MotionValue<number>;
+  readonly animation: RouteAnimation;
   status: Status;
   readonly willPop: WillPop[];
   readonly complete: (result: PopResult<unknown>) => void;
@@ -28,8 +28,8 @@ interface Entry {
 export interface RouteLayer {
   readonly id: number;
   readonly route: Route<unknown>;
-  readonly animation: MotionValue<number>;
-  readonly secondaryAnimation: MotionValue<number>;
+  readonly animation: RouteAnimation;
+  readonly secondaryAnimation: RouteAnimation;
   /** Only the top route takes input; the others are covered. */
   readonly active: boolean;
   /** Hidden under an opaque route that is fully in, yet still mounted. */
@@ -56,7 +56,7 @@ const FLING_WIDTHS_PER_SECOND = 1;
 const SWIPE_CLOSE_MS = 300;
 const SWIPE_SETTLE_MS = 800;
 
-const still = motionValue(0);
+const still = new RouteAnimation(0);
 
 /** The stack of routes, the overlay above them and the browser history under them. */
 export class NavigatorState implements NavigatorApi {
@@ -228,7 +228,7 @@ export class NavigatorState implements NavigatorApi {
     return {
       id: this.nextId++,
       route,
-      animation: motionValue(0),
+      animation: new RouteAnimation(0),
       status: 'entering',
       willPop: [],
       complete,
@@ -275,9 +275,10 @@ export class NavigatorState implements NavigatorApi {
       onComplete?.();
       return;
     }
-    const controls = animate(entry.animation, target, {
+    const controls = animate(entry.animation.get(), target, {
       duration: ms / 1000,
       ease: entry.route.transition.ease,
+      onUpdate: (latest) => entry.animation.set(latest),
       onComplete: () => {
         if (entry.animating !== controls) return;
         entry.animating = undefined;

@@ -1,12 +1,13 @@
-import type { Easing, MotionValue } from 'motion';
+import type { Easing } from 'motion';
 import type { ComponentType, ReactNode } from 'react';
+import type { RouteAnimation } from './route_animation.ts';
 
 /** What a route's transition draws its content with. */
 export interface TransitionProps {
   /** 0 while the route is out, 1 once it is in; a back swipe moves it by hand. */
-  readonly animation: MotionValue<number>;
+  readonly animation: RouteAnimation;
   /** 0 while nothing covers the route, 1 once the next page has come in over it. */
-  readonly secondaryAnimation: MotionValue<number>;
+  readonly secondaryAnimation: RouteAnimation;
   readonly children: ReactNode;
 }
 
