@@ -7,7 +7,8 @@ import type { UserSetProduct } from '../../models/user_set_product/user_set_prod
 export interface CartRepository {
   addProduct(args: {
     amount: number;
-    from: FromType;
+    /** Null when the card was opened by the host itself. */
+    from: FromType | null;
     isFromProductPage: boolean;
     product: ProductModel;
     productId: number;

@@ -8,7 +8,8 @@ export interface OrdersRepository {
   getActiveOrders(args: { shopId: number }): Promise<readonly OrderModel[] | null>;
   addToOrder(args: {
     amount: number;
-    from: FromType;
+    /** Null when the card was opened by the host itself. */
+    from: FromType | null;
     isFromProductPage: boolean;
     orderId: number;
     product: ProductModel;

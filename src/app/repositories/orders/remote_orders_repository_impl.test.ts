@@ -92,6 +92,16 @@ describe('addToOrder', () => {
     });
   });
 
+  it('sends a null origin for a card the host opened itself', async () => {
+    host.answer('lumeko_mod/product#addToOrder', { value: null });
+    const repository = new HybridOrdersRepositoryImpl(
+      fakeRemote({}),
+      new MethodChannel('lumeko_mod/product'),
+    );
+    await repository.addToOrder({ ...orderArgs, from: null });
+    expect(host.calls[0]?.arguments).toMatchObject({ from: null });
+  });
+
   it('passes a refusal of the host on in the hosted form', async () => {
     host.answer('lumeko_mod/product#addToOrder', { error: { code: 'ORDER', message: 'closed' } });
     const repository = new HybridOrdersRepositoryImpl(

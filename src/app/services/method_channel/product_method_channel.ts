@@ -5,7 +5,8 @@ import type { ProductModel } from '../../models/product/product_model.ts';
 export interface ProductMethodChannel {
   addToCart(args: {
     amount: number;
-    from: FromType;
+    /** Null when the card was opened by the host itself. */
+    from: FromType | null;
     isFromProductPage: boolean;
     product: ProductModel;
     productId: number;
