@@ -12,7 +12,6 @@ import {
 import { ProductBloc } from '../../bloc/product/product_bloc.ts';
 import { ProductEvent } from '../../bloc/product/product_event.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { RootEvent } from '../../bloc/root/root_event.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
@@ -22,7 +21,6 @@ import { OrderModel } from '../../models/orders/order_model.ts';
 import { ProductModel, type ProductModelArgs } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
 import { UserSet } from '../../models/user_set.ts';
-import type { AuthService } from '../../services/auth/auth_service.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import { LKNavigator } from '../../ui_kit/navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../ui_kit/navigator/navigator_state.ts';
@@ -31,6 +29,7 @@ import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { frames, useKitFakeTimers } from '../../ui_kit/widgets/test_support/kit_harness.tsx';
 import { withoutWebAnimations } from '../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { overridePlatform, type Platform } from '../../utils/platform.ts';
+import { initialisedRootBloc } from './product_card.fixture.ts';
 import { ProductOpeners } from './product_openers.ts';
 import { formatDisplayedUnit, ProductPage, type ProductPageProps } from './product_page.tsx';
 
@@ -51,12 +50,6 @@ const kefir = (changes: Partial<ProductModelArgs> = {}) =>
     available: true,
     ...changes,
   });
-
-const auth: AuthService = {
-  refreshUserCredentials: async () => null,
-  userId: async () => 1,
-  userToken: async () => 'token',
-};
 
 let reportConnectivity: (kind: ConnectivityResult) => void = () => {};
 
@@ -126,23 +119,8 @@ async function openCard({
   const repos = fakeProductRepositories(all);
   const host = fakeHost();
   const calls = host.calls;
-  const root = new RootBloc({
-    connectivity: {
-      onConnectivityChanged(listener) {
-        reportConnectivity = listener;
-        listener(connectivity);
-        return () => {};
-      },
-    },
-    connect: async () => {},
-  });
-  root.add(
-    RootEvent.init({
-      authService: auth,
-      apiUri: new URL('https://stand.test/api/'),
-      appVersion: '1.0.0',
-    }),
-  );
+  const root = initialisedRootBloc(connectivity);
+  reportConnectivity = root.report;
   const reloads = [
     ...(openers.includes('detail')
       ? [
@@ -171,7 +149,7 @@ async function openCard({
   render(
     <StrictMode>
       <Provider provisions={[...host.provisions, ...reloads]}>
-        <BlocValueProvider of={RootBloc} value={root}>
+        <BlocValueProvider of={RootBloc} value={root.bloc}>
           <AppLocalizationsProvider locale="ru">
             <LKNavigator initialRoute={pageRoute(<Grab />)} />
           </AppLocalizationsProvider>
@@ -190,7 +168,7 @@ async function openCard({
       ),
     );
   });
-  await frames(600);
+  await frames(400);
   return { bloc, repos, data: all, calls, navigator };
 }
 
@@ -200,7 +178,8 @@ async function tap(element: Element) {
   act(() => {
     (element as HTMLElement).click();
   });
-  await frames(600);
+  // The longest route transition.
+  await frames(320);
 }
 
 describe('formatDisplayedUnit', () => {
