@@ -6,6 +6,7 @@ import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
 import { productRouteArguments } from '../src/app/widgets/hosted_app/product_route_arguments.ts';
 import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
 import type { Payload } from '../src/flavour.ts';
+import { ProductOpenerScreen } from './product_opener.tsx';
 
 /**
  * The screen entries a browser test opens by name, one line each: the entry made from the
@@ -15,6 +16,8 @@ export const screenEntries = {
   AboutRoute: () => <AboutRoute />,
   IntroRoute: () => <IntroRoute />,
   ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
+  /** Test-only: a screen that opens a card as a set, the favourites or an ad set will. */
+  ProductOpener: (args) => <ProductOpenerScreen args={args} />,
   UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
 } satisfies Record<string, (args: Payload) => ReactNode>;
 
