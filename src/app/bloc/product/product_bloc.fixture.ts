@@ -32,9 +32,9 @@ export interface FakeProductData {
   /** The product request's answer; null gives nothing. */
   product: ProductModel | null;
   model?: ConstructorParameters<typeof ProductDataModel>[0]['model'];
-  categories: readonly CategoriesModel[];
-  orders: readonly OrderModel[] | null;
-  userSets: readonly UserSet[];
+  categories: CategoriesModel[];
+  orders: OrderModel[] | null;
+  userSets: UserSet[];
 }
 
 /**

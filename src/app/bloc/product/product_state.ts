@@ -22,10 +22,10 @@ export interface ProductStateFields {
   readonly isZelvana: boolean;
   readonly isFavourite: boolean;
   /** The shop's active orders; none until they are loaded or when loading failed. */
-  readonly orders: readonly OrderModel[] | null;
+  readonly orders: OrderModel[] | null;
   /** One-shot: open the add-to-set sheet. */
   readonly shouldPresentUserSetsBottomSheet: boolean;
-  readonly userSets: readonly UserSet[];
+  readonly userSets: UserSet[];
   /** One-shot: show a progress dialog over `indicatedProgress`. */
   readonly shouldPresentProgressIndicator: boolean;
   readonly indicatedProgress: Promise<void> | null;

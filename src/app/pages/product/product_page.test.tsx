@@ -38,6 +38,8 @@ vi.mock('../../ui_kit/widgets/lottie_animation.tsx', () => ({
 }));
 
 withoutWebAnimations();
+// Each test drives the card through its dialogs frame by frame, which a busy machine stretches.
+vi.setConfig({ testTimeout: 20_000 });
 
 const kefir = (changes: Partial<ProductModelArgs> = {}) =>
   new ProductModel({

@@ -13,6 +13,7 @@ import { ProductType } from '../../models/product/product_type.ts';
 import { dialogRoute } from '../../ui_kit/navigator/dialog_route.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { useWillPop } from '../../ui_kit/navigator/use_will_pop.ts';
+import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { CompactAppBar } from '../../ui_kit/widgets/app_bar/compact_app_bar.tsx';
@@ -41,7 +42,6 @@ import { TitleBodyItem } from './widgets/title_body_item.tsx';
 /** The bar background shows once the photo has scrolled this far. */
 const FADE_OFFSET = 295;
 const TRIM_LENGTH = 310;
-const grey = '#939699';
 
 /** What the card may have changed, told to its opener when the card closes; never lowered. */
 interface RefreshFlags {
@@ -234,7 +234,7 @@ export function ProductPage({
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: '#ffffff',
+          backgroundColor: LKColor.white,
           padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
         }}
       >
@@ -294,7 +294,7 @@ export function ProductPage({
           <div data-testid="product-unit-price" style={{ minWidth: 0 }}>
             {LKText.body(
               `${DoubleExtension.toStringLocalized(state.displayedCost, locale)} ${state.displayedCostUnit}`,
-              { style: { color: grey }, maxLines: 1, overflow: 'ellipsis' },
+              { style: { color: LKColor.shade60 }, maxLines: 1, overflow: 'ellipsis' },
             )}
           </div>
         </div>
@@ -333,7 +333,7 @@ export function ProductPage({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#ffffff',
+        backgroundColor: LKColor.white,
       }}
     >
       {backHandler}

@@ -92,14 +92,16 @@ describe('addToOrder', () => {
     });
   });
 
-  it('sends a null origin for a card the host opened itself', async () => {
+  it('sends a product without an origin with "from" null, the key present', async () => {
     host.answer('lumeko_mod/product#addToOrder', { value: null });
     const repository = new HybridOrdersRepositoryImpl(
       fakeRemote({}),
       new MethodChannel('lumeko_mod/product'),
     );
     await repository.addToOrder({ ...orderArgs, from: null });
-    expect(host.calls[0]?.arguments).toMatchObject({ from: null });
+    const sent = host.calls[0]?.arguments as Record<string, unknown>;
+    expect(Object.hasOwn(sent, 'from')).toBe(true);
+    expect(sent.from).toBeNull();
   });
 
   it('passes a refusal of the host on in the hosted form', async () => {

@@ -48,7 +48,7 @@ export function AddToUserSetBottomSheet({
         display: 'flex',
         flexDirection: 'column',
         maxHeight: '100%',
-        backgroundColor: '#ffffff',
+        backgroundColor: LKColor.white,
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,
         paddingBottom: 'env(safe-area-inset-bottom)',
@@ -70,7 +70,7 @@ export function AddToUserSetBottomSheet({
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0 }}>
         <div style={{ padding: '14px 16px 16px' }}>
-          {LKText.h3(labels.common.addToSet, { style: { color: '#000000' } })}
+          {LKText.h3(labels.common.addToSet, { style: { color: LKColor.black } })}
         </div>
         <ActionListItem
           height={48}

@@ -130,7 +130,7 @@ export function OrdersDialog({ orders }: { readonly orders: readonly OrderModel[
           maxHeight: '100%',
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: '#ffffff',
+          backgroundColor: LKColor.white,
           borderRadius: 12,
           overflow: 'hidden',
         }}

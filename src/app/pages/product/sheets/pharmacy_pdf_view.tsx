@@ -1,6 +1,7 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { AdaptiveProgressIndicator } from '../../../ui_kit/widgets/adaptive_progress_indicator.tsx';
@@ -47,7 +48,7 @@ export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: '#ffffff',
+          backgroundColor: LKColor.white,
         }}
       >
         <div
@@ -59,21 +60,23 @@ export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement
             touchAction: 'none',
           }}
         >
-          <div style={{ width: 30, height: 4, borderRadius: 6, backgroundColor: '#c8cacc' }} />
+          <div
+            style={{ width: 30, height: 4, borderRadius: 6, backgroundColor: LKColor.shade80 }}
+          />
         </div>
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 40 }}>
           <div style={{ position: 'absolute', left: 0 }}>
             <IconButton
               icon={LKIcons.close}
               size={20}
-              color="#000000"
+              color={LKColor.black}
               label={labels.common.cancel}
               onPressed={() => navigator.pop()}
               testId="pharmacy-pdf-close"
             />
           </div>
           <div style={{ flex: 1 }}>
-            {LKText.title(TITLE, { style: { color: '#000000' }, textAlign: 'center' })}
+            {LKText.title(TITLE, { style: { color: LKColor.black }, textAlign: 'center' })}
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

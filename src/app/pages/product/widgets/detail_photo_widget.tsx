@@ -1,6 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { IconButton } from '../../../ui_kit/widgets/icon_button.tsx';
@@ -41,7 +42,7 @@ export function DetailPhotoWidget({
     <div
       data-testid="detail-photo"
       onClick={close}
-      style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, overflow: 'hidden' }}
     >
       <div
         style={{

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { ControlButton } from '../../../ui_kit/widgets/control_button.tsx';
 import { SvgPicture } from '../../../ui_kit/widgets/svg_picture.tsx';
-
-const red = '#e95353';
 
 export interface ProductControlsProps {
   readonly isFavourite: boolean;
@@ -32,10 +31,10 @@ export function ProductControls({
           icon={
             <SvgPicture
               asset={isFavourite ? 'assets/svg/favorite.svg' : 'assets/svg/favorite_border.svg'}
-              color={isFavourite ? red : '#000000'}
+              color={isFavourite ? LKColor.red : LKColor.black}
             />
           }
-          foregroundColor={isFavourite ? red : '#000000'}
+          foregroundColor={isFavourite ? LKColor.red : LKColor.black}
           backgroundColor={isFavourite ? 'rgba(233, 83, 83, 0.1)' : 'rgba(0, 0, 0, 0.05)'}
           onPressed={onFavoriteTap}
         />
@@ -45,7 +44,7 @@ export function ProductControls({
         <ControlButton
           label={labels.common.addToSet}
           icon={<SvgPicture asset="assets/svg/add_to_userset.svg" />}
-          foregroundColor="#000000"
+          foregroundColor={LKColor.black}
           backgroundColor="rgba(0, 0, 0, 0.05)"
           onPressed={onAddToSetTap}
         />

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { type AppLocalizationsData, useLocalizations } from '../../../../localization.ts';
 import { parseIsoDateTime } from '../../../models/kit/iso_date_time.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const saleRed = '#ff4d6a';
 
 /**
  * How long the sale still runs, in whole days from `now` rounded down: none for a missing,
@@ -36,7 +36,7 @@ export function ProductDiscountText({
   return (
     <div data-testid="product-discount-text" style={{ paddingBottom: 8 }}>
       {LKText.body(text, {
-        style: { color: saleRed, fontSize: 16, fontWeight: 400 },
+        style: { color: LKColor.saleRed, fontSize: 16, fontWeight: 400 },
         maxLines: 1,
         overflow: 'ellipsis',
       })}

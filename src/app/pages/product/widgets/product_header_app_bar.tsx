@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { IconButton } from '../../../ui_kit/widgets/icon_button.tsx';
 import { getByPlatform } from '../../../utils/helpers/get_by_platform.ts';
@@ -52,7 +53,7 @@ export function ProductHeaderAppBar({
         <IconButton
           icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.close })}
           label={labels.common.cancel}
-          color={isZelvana ? '#ffffff' : '#000000'}
+          color={isZelvana ? LKColor.white : LKColor.black}
           onPressed={onBack}
           testId="product-back"
         />

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 
 /** The white bar that fades in under the top bar once the photo has scrolled away. */
 export function ProductHeaderAppBarBackground({
@@ -15,7 +16,7 @@ export function ProductHeaderAppBarBackground({
       data-testid="product-header-background"
       style={{
         height: 48,
-        backgroundColor: '#ffffff',
+        backgroundColor: LKColor.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { type SupportedLocale, useLocale, useLocalizations } from '../../../../localization.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { DoubleExtension } from '../../../utils/extensions/double_extension.ts';
 import { ProductFieldShimer } from './product_field_shimer.tsx';
@@ -40,7 +41,7 @@ function NutritionCell({ value, label }: { value: string; label: string }) {
     >
       {LKText.headline(value)}
       <div style={{ height: 2 }} />
-      {LKText.footnote(label, { style: { color: '#939699' } })}
+      {LKText.footnote(label, { style: { color: LKColor.shade60 } })}
     </div>
   );
 }

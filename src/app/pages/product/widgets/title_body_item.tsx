@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { LKTextStyle } from '../../../ui_kit/theme/lk_text_style.ts';
 import { textStyleCss } from '../../../ui_kit/theme/text_style.ts';
@@ -7,7 +8,6 @@ import { InkWell } from '../../../ui_kit/widgets/ink_well.tsx';
 import { SvgPicture } from '../../../ui_kit/widgets/svg_picture.tsx';
 import { ProductFieldShimer } from './product_field_shimer.tsx';
 
-const bodyGrey = '#939699';
 const DELIMITER = '… ';
 
 export interface TitleBodyItemProps {
@@ -24,7 +24,7 @@ export interface TitleBodyItemProps {
 function ReadMoreText({ text, trimLength }: { text: string; trimLength: number }) {
   const labels = useLocalizations();
   const [expanded, setExpanded] = useState(false);
-  const style = { ...textStyleCss({ ...LKTextStyle.body, color: bodyGrey }), margin: 0 };
+  const style = { ...textStyleCss({ ...LKTextStyle.body, color: LKColor.shade60 }), margin: 0 };
   if (text.length <= trimLength) return <p style={style}>{text}</p>;
   return (
     <p data-testid="read-more-text" style={{ ...style, whiteSpace: 'pre-wrap' }}>
@@ -40,7 +40,7 @@ function ReadMoreText({ text, trimLength }: { text: string; trimLength: number }
         style={{
           all: 'unset',
           cursor: 'pointer',
-          color: '#000000',
+          color: LKColor.black,
         }}
       >
         {expanded ? labels.common.collapse : labels.common.readMore}
@@ -65,7 +65,7 @@ export function TitleBodyItem({
       {LKText.headline(title)}
       <div style={{ height: 8 }} />
       {trimLength === undefined ? (
-        LKText.body(body, { style: { color: bodyGrey } })
+        LKText.body(body, { style: { color: LKColor.shade60 } })
       ) : (
         <ReadMoreText text={body} trimLength={trimLength} />
       )}

@@ -108,7 +108,7 @@ function Prices({
       {isAvailable || price > 0 ? (
         <PriceValueFiled value={price} isSale={isSale || hasOldPrice} hasOldPrice={hasOldPrice} />
       ) : (
-        LKText.h2(labels.product.noPrice, { style: { ...LKTextStyle.h2, color: '#000000' } })
+        LKText.h2(labels.product.noPrice, { style: { ...LKTextStyle.h2, color: LKColor.black } })
       )}
     </div>
   );
@@ -120,7 +120,7 @@ export function ProductFooter(props: ProductFooterProps): ReactElement {
   return (
     <div
       data-testid="product-footer"
-      style={{ display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}
+      style={{ display: 'flex', flexDirection: 'column', backgroundColor: LKColor.white }}
     >
       <div style={{ height: 1, backgroundColor: LKColor.shade97 }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 16px 16px' }}>
