@@ -302,6 +302,21 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       expect(await frame.getByTestId('product-page').count()).toBe(1);
     });
 
+    it('"В новый набор" puts the set form with the product in the sheet\'s place', async () => {
+      const opened = await standaloneCard(profile, cardArgs(milk(5)));
+      const { frame } = opened;
+      await frame.getByRole('button', { name: 'Добавить в набор' }).tap();
+      await frame.getByRole('button', { name: 'В новый набор' }).tap();
+      const form = frame.locator('[data-screen="UserSetFormPage"]');
+      await form.waitFor({ state: 'attached' });
+      expect(JSON.parse((await form.getAttribute('data-args')) ?? '')).toEqual({
+        modelId: 1001,
+        amount: 1,
+        weight: 930,
+      });
+      await frame.getByTestId('add-to-user-set-sheet').waitFor({ state: 'detached' });
+    });
+
     it('a refused add shows the error toast and the card stays', async () => {
       const opened = await standaloneCard(profile, cardArgs(milk(5)), (stand) => {
         stand.state.faults.push({

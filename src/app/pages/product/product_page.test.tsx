@@ -390,6 +390,29 @@ describe('ProductPage sets', () => {
     expect(card()).not.toBeNull();
   });
 
+  it('"В новый набор" puts the set form with the product in the sheet\'s place and refreshes the card', async () => {
+    const apples = kefir({ type: ProductType.weight, itemWeight: 250, amount: 2 });
+    const { repos, calls, navigator } = await openCard({
+      product: apples,
+      from: FromType.favorite,
+      openers: ['sets'],
+      data: { userSets: [breakfast] },
+    });
+    const reads = repos.productRepository.getProduct.mock.calls.length;
+    await tap(screen.getByRole('button', { name: 'Добавить в набор' }));
+    await tap(screen.getByRole('button', { name: 'В новый набор' }));
+    expect(screen.queryByTestId('add-to-user-set-sheet')).toBeNull();
+    const form = document.querySelector<HTMLElement>('[data-screen="UserSetFormPage"]');
+    expect(JSON.parse(form?.dataset.args ?? '')).toEqual({ modelId: 1001, amount: 2, weight: 500 });
+    expect(screen.getByTestId('bottom-to-top-page')).toBeTruthy();
+    // The sheet's end refreshed the card under the form.
+    expect(repos.productRepository.getProduct.mock.calls.length).toBe(reads + 1);
+    act(() => void navigator.pop());
+    await frames(320);
+    await tap(screen.getByTestId('product-back'));
+    expect(calls).toEqual(['sets refresh']);
+  });
+
   it('a failed add shows the toast, closes the sheet and the card stays', async () => {
     const { repos, calls } = await openCard({ data: { userSets: [breakfast] } });
     repos.userSetRepository.updateUserSetProducts.mockRejectedValueOnce(

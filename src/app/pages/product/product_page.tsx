@@ -10,6 +10,10 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { useRead, useReadIfProvided } from '../../core/provider.tsx';
 import { FromType } from '../../models/firebase_event/from_type.ts';
 import { ProductType } from '../../models/product/product_type.ts';
+import {
+  UserSetProductDTO,
+  UserSetProductOperation,
+} from '../../models/user_set_product/user_set_product_dto.ts';
 import { dialogRoute } from '../../ui_kit/navigator/dialog_route.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { useWillPop } from '../../ui_kit/navigator/use_will_pop.ts';
@@ -18,10 +22,12 @@ import { LKIcons } from '../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { CompactAppBar } from '../../ui_kit/widgets/app_bar/compact_app_bar.tsx';
 import { BeanProgressIndicator } from '../../ui_kit/widgets/bean_progress_indicator.tsx';
+import { BottomToTopPageRoute } from '../../ui_kit/widgets/bottom_to_top_page_route.tsx';
 import { ExceptionWidget } from '../../ui_kit/widgets/exception_widget.tsx';
 import { IconButton } from '../../ui_kit/widgets/icon_button.tsx';
 import { DoubleExtension } from '../../utils/extensions/double_extension.ts';
 import { isAndroid, isIOS } from '../../utils/platform.ts';
+import { UserSetFormRoute } from '../user_sets/user_set_form_route.tsx';
 import { ProductOpeners } from './product_openers.ts';
 import { sellerDocumentUrl } from './seller_document_url.ts';
 import { AddToUserSetBottomSheet } from './sheets/add_to_user_set_bottom_sheet.tsx';
@@ -176,6 +182,20 @@ export function ProductPage({
     bloc.add(ProductEvent.refresh());
   };
 
+  // Takes the sheet's place, which ends its wait: the card refreshes under the form.
+  const createUserSetWithProduct = (current: ProductState) => {
+    const change = new UserSetProductDTO({
+      operation: UserSetProductOperation.add,
+      modelId: current.modelId,
+      amount: current.amount,
+      weight: current.amount * current.itemWeight,
+      productModel: bloc.product?.product ?? null,
+    });
+    void navigator.pushReplacement(
+      new BottomToTopPageRoute(() => <UserSetFormRoute product={change} />),
+    );
+  };
+
   const presentUserSetsBottomSheet = async (current: ProductState) => {
     await showProductSheet(
       navigator,
@@ -187,6 +207,7 @@ export function ProductPage({
           flags.current.shouldRefreshUserSets = true;
         }}
         onCreateSet={() => {
+          createUserSetWithProduct(current);
           flags.current.shouldRefreshUserSets = true;
         }}
       />,
