@@ -368,6 +368,26 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await expect.poll(opened.left).toBe(1);
     });
 
+    it('a favourite card closes after its write and reloads its category', async () => {
+      const opened = await standaloneCard(
+        profile,
+        { from: 'favorite', favoriteCategoryId: 10, card: cardArgs(milk(9, { amount: 1 })) },
+        () => {},
+        'ProductOpener',
+      );
+      const { frame } = opened;
+      await frame.getByRole('button', { name: 'Открыть карточку' }).tap();
+      await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
+      await frame.getByRole('button', { name: '+' }).tap();
+      await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
+      await label(frame).tap();
+      await frame.getByTestId('product-page').waitFor({ state: 'detached' });
+      expect(await frame.evaluate(() => window.productOpener.reloads)).toEqual([
+        'sets refreshFavorites 10',
+      ]);
+      expect(await opened.left()).toBe(0);
+    });
+
     it('a card opened from a set pops back and reloads the set and the sets after a picked set', async () => {
       const opened = await standaloneCard(
         profile,
@@ -522,6 +542,37 @@ describe('product card views', () => {
       await photo.waitFor({ state: 'detached' });
       expect(await frame.getByTestId('product-page').isVisible()).toBe(true);
     });
+  });
+});
+
+describe('product card and the Android back key', () => {
+  it('a host card leaves the module', async () => {
+    const opened = await hostedCard(PROFILES[1]!, cardArgs(milk(9)));
+    await expect.poll(() => label(opened.frame).textContent()).toBe('В корзину');
+    await opened.frame.evaluate(() => history.back());
+    await expect.poll(opened.left).toBe(1);
+    expect(await opened.frame.getByTestId('product-page').count()).toBe(1);
+  });
+
+  it('a favourite card pops back, reloading the category after its heart', async () => {
+    const opened = await standaloneCard(
+      PROFILES[1]!,
+      { from: 'favorite', favoriteCategoryId: 10, card: cardArgs(milk(9)) },
+      () => {},
+      'ProductOpener',
+    );
+    const { frame } = opened;
+    await frame.getByRole('button', { name: 'Открыть карточку' }).tap();
+    const heart = frame.getByTestId('product-controls-favorite');
+    await expect.poll(() => heart.getAttribute('data-favorite')).toBe('true');
+    await heart.getByRole('button').tap();
+    await expect.poll(() => heart.getAttribute('data-favorite')).toBe('false');
+    await frame.evaluate(() => history.back());
+    await frame.getByTestId('product-page').waitFor({ state: 'detached' });
+    expect(await frame.evaluate(() => window.productOpener.reloads)).toEqual([
+      'sets refreshFavorites 10',
+    ]);
+    expect(await opened.left()).toBe(0);
   });
 });
 
