@@ -304,6 +304,7 @@ describe('ProductBloc refresh', () => {
         oldPrice: 99.9,
         composition: 'Молоко, закваска',
         rootCategory: 'Молочное',
+        itemWeight: 500,
       }),
       data: {
         model: new ModelProduct({
@@ -332,6 +333,9 @@ describe('ProductBloc refresh', () => {
       manufacturer: 'Белая речка',
       drugStoreName: 'Молочное',
       isItDrugStore: false,
+      mass: 500,
+      // The portion the steps count in stays the opener's.
+      itemWeight: 1,
     });
   });
 

@@ -141,6 +141,7 @@ export class ProductBloc extends LoggingBloc<ProductEvent, ProductState> {
       instruction: q?.instruction ?? null,
       expirationDate: q?.expirationDate ?? null,
       drugStoreName: q?.rootCategory ?? null,
+      mass: q?.itemWeight ?? current.mass,
       isCartEmpty: fromSet && serverAmount === 0,
       initialAmount: takesServerAmount ? serverAmount : current.initialAmount,
       amount: takesServerAmount ? serverAmount : current.amount,

@@ -78,7 +78,10 @@ export interface ProductStateFields {
   readonly drugStoreName: string | null;
   /** Address of the seller's document of a pharmacy product. */
   readonly drugStoreInfoUrl: string | null;
-  /** Grams of one piece as the product gives them, for the mass line; none when it gives none. */
+  /**
+   * Grams of one piece as the product gives them, for the mass line; none while neither the opener
+   * nor the server gives them.
+   */
   readonly mass: number | null;
   /** Raised in one state and lowered in the next: a write failed, show the error toast. */
   readonly shouldShowErrorToast: boolean;
