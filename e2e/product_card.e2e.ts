@@ -383,7 +383,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await label(frame).tap();
       await frame.getByTestId('product-page').waitFor({ state: 'detached' });
       expect(await frame.evaluate(() => window.productOpener.reloads)).toEqual([
-        'sets refreshFavorites 10',
+        'UserSetsEvent.refreshFavorites(categoryId: 10)',
       ]);
       expect(await opened.left()).toBe(0);
     });
@@ -404,9 +404,15 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await frame.getByTestId('product-back').tap();
       await frame.getByTestId('product-page').waitFor({ state: 'detached' });
       expect(await frame.evaluate(() => window.productOpener.reloads)).toEqual([
-        'detail refresh',
-        'sets refresh',
+        'UserSetDetailEvent.refresh()',
+        'UserSetsEvent.refresh()',
       ]);
+      // The set's detail reloads its set from the stand.
+      await expect
+        .poll(() =>
+          opened.stand.state.log.some((request) => request.path === '/api/v8/user_sets/1'),
+        )
+        .toBe(true);
       expect(await opened.left()).toBe(0);
     });
   });
@@ -570,7 +576,7 @@ describe('product card and the Android back key', () => {
     await frame.evaluate(() => history.back());
     await frame.getByTestId('product-page').waitFor({ state: 'detached' });
     expect(await frame.evaluate(() => window.productOpener.reloads)).toEqual([
-      'sets refreshFavorites 10',
+      'UserSetsEvent.refreshFavorites(categoryId: 10)',
     ]);
     expect(await opened.left()).toBe(0);
   });

@@ -1,17 +1,11 @@
 import { createToken } from '../../core/provider.tsx';
 
 /**
- * What a product card asks of the screen it was opened from when it closes. Each opener provides
- * the part it has, over its own state machine; the card skips what is not provided.
+ * What a product card asks of an advertising set it was opened from when it closes: reload the
+ * product of this model. The advertising set provides it over its own state machine; the card
+ * skips it when it is not provided. The sets screens are found by their state machines.
  */
 export const ProductOpeners = {
-  /** A set's detail: reload the set. */
-  userSetDetail: createToken<{ refresh(): void }>('UserSetDetailBloc'),
-  /** The sets screen: reload the sets, or one favourites category. */
-  userSets: createToken<{ refresh(): void; refreshFavorites(favoriteCategoryId: number): void }>(
-    'UserSetsBloc',
-  ),
-  /** An advertising set: reload the product of this model. */
   advertisingSet: createToken<{ loadProduct(modelId: number): void }>(
     'AdvertisingProductSetDetailBloc',
   ),

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider, labelsFor } from '../../../localization.ts';
-import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { BlocValueProvider, provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import {
   type FakeProductData,
   type FakeProductRepositories,
@@ -12,6 +12,8 @@ import {
 import { ProductBloc } from '../../bloc/product/product_bloc.ts';
 import { ProductEvent } from '../../bloc/product/product_event.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { UserSetDetailBloc } from '../../bloc/user_sets/detail/user_set_detail_bloc.ts';
+import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
@@ -123,21 +125,16 @@ async function openCard({
   const calls = host.calls;
   const root = initialisedRootBloc(connectivity);
   reportConnectivity = root.report;
+  // Stand-ins for the opener's state machines, found by their classes: they note each event.
+  const noting = (name: string) => ({
+    add: (event: unknown) => void calls.push(`${name} ${event}`),
+  });
   const reloads = [
     ...(openers.includes('detail')
-      ? [
-          provide(ProductOpeners.userSetDetail, () => ({
-            refresh: () => void calls.push('detail refresh'),
-          })),
-        ]
+      ? [provideBloc(UserSetDetailBloc, () => noting('detail') as unknown as UserSetDetailBloc)]
       : []),
     ...(openers.includes('sets')
-      ? [
-          provide(ProductOpeners.userSets, () => ({
-            refresh: () => void calls.push('sets refresh'),
-            refreshFavorites: (id: number) => void calls.push(`sets refreshFavorites ${id}`),
-          })),
-        ]
+      ? [provideBloc(UserSetsBloc, () => noting('sets') as unknown as UserSetsBloc)]
       : []),
     ...(openers.includes('adSet')
       ? [
@@ -208,7 +205,7 @@ describe('ProductPage leaving', () => {
     await tap(mainButton());
     expect(card()).toBeNull();
     expect(screen.getByTestId('opener-screen')).toBeTruthy();
-    expect(calls).toEqual(['sets refresh']);
+    expect(calls).toEqual(['sets UserSetsEvent.refresh()']);
     expect(repos.cartRepository.addProduct).not.toHaveBeenCalled();
   });
 
@@ -227,16 +224,16 @@ describe('ProductPage leaving', () => {
     expect(screen.queryByTestId('add-to-user-set-sheet')).toBeNull();
     await tap(mainButton());
     expect(calls).toEqual([
-      'detail refresh',
-      'sets refresh',
-      'sets refresh',
+      'detail UserSetDetailEvent.refresh()',
+      'sets UserSetsEvent.refresh()',
+      'sets UserSetsEvent.refresh()',
       'adSet loadProduct 1001',
     ]);
   });
 
   it.each<[string, number | null, string]>([
-    ['with a category', 7, 'sets refreshFavorites 7'],
-    ['without one', null, 'sets refresh'],
+    ['with a category', 7, 'sets UserSetsEvent.refreshFavorites(categoryId: 7)'],
+    ['without one', null, 'sets UserSetsEvent.refresh()'],
   ])(
     'a favourite card whose heart was tapped reloads the favourites %s',
     async (_name, category, sent) => {
@@ -351,7 +348,7 @@ describe('ProductPage main button', () => {
       await act(async () => answer.open());
       await frames(1500);
       expect(card()).toBeNull();
-      expect(calls).toEqual(['sets refresh']);
+      expect(calls).toEqual(['sets UserSetsEvent.refresh()']);
     });
 
     it('a failed write closes the dialog with the toast and the card stays, reloaded', async () => {
@@ -410,7 +407,7 @@ describe('ProductPage sets', () => {
     act(() => void navigator.pop());
     await frames(320);
     await tap(screen.getByTestId('product-back'));
-    expect(calls).toEqual(['sets refresh']);
+    expect(calls).toEqual(['sets UserSetsEvent.refresh()']);
   });
 
   it('a failed add shows the toast, closes the sheet and the card stays', async () => {

@@ -1,12 +1,21 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { type AppLocalizationsData, useLocale, useLocalizations } from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
+import {
+  useBloc,
+  useBlocIfProvided,
+  useBlocListener,
+  useBlocState,
+} from '../../bloc/_base/bloc_provider.tsx';
 import { ActionState } from '../../bloc/product/action_state.ts';
 import { ProductBloc } from '../../bloc/product/product_bloc.ts';
 import { ProductEvent } from '../../bloc/product/product_event.ts';
 import type { ProductState } from '../../bloc/product/product_state.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { UserSetDetailBloc } from '../../bloc/user_sets/detail/user_set_detail_bloc.ts';
+import { UserSetDetailEvent } from '../../bloc/user_sets/detail/user_set_detail_event.ts';
+import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
+import { UserSetsEvent } from '../../bloc/user_sets/list/user_sets_event.ts';
 import { useRead, useReadIfProvided } from '../../core/provider.tsx';
 import { FromType } from '../../models/firebase_event/from_type.ts';
 import { ProductType } from '../../models/product/product_type.ts';
@@ -106,9 +115,10 @@ export function ProductPage({
   const locale = useLocale();
   const toast = useRead(AppTokens.toast);
   const leaveModule = useRead(AppTokens.leaveModule);
+  // The opener's state machines; the ones not provided above the card are skipped.
   const openers = {
-    userSetDetail: useReadIfProvided(ProductOpeners.userSetDetail),
-    userSets: useReadIfProvided(ProductOpeners.userSets),
+    userSetDetail: useBlocIfProvided(UserSetDetailBloc),
+    userSets: useBlocIfProvided(UserSetsBloc),
     advertisingSet: useReadIfProvided(ProductOpeners.advertisingSet),
   };
   const flags = useRef<RefreshFlags>({
@@ -124,11 +134,14 @@ export function ProductPage({
 
   const updatePreviousData = (current: ProductState) => {
     const raised = flags.current;
-    if (raised.shouldRefreshUserSetDetail) openers.userSetDetail?.refresh();
-    if (raised.shouldRefreshUserSets) openers.userSets?.refresh();
+    if (raised.shouldRefreshUserSetDetail) openers.userSetDetail?.add(UserSetDetailEvent.refresh());
+    if (raised.shouldRefreshUserSets) openers.userSets?.add(UserSetsEvent.refresh());
     if (raised.shouldRefreshFavorites) {
-      if (favoriteCategoryId === null) openers.userSets?.refresh();
-      else openers.userSets?.refreshFavorites(favoriteCategoryId);
+      openers.userSets?.add(
+        favoriteCategoryId === null
+          ? UserSetsEvent.refresh()
+          : UserSetsEvent.refreshFavorites({ categoryId: favoriteCategoryId }),
+      );
     }
     if (raised.shouldReloadAdSetProduct) openers.advertisingSet?.loadProduct(current.modelId);
   };
