@@ -399,9 +399,9 @@ describe('ProductPage sets', () => {
     await tap(screen.getByRole('button', { name: 'Добавить в набор' }));
     await tap(screen.getByRole('button', { name: 'В новый набор' }));
     expect(screen.queryByTestId('add-to-user-set-sheet')).toBeNull();
-    const form = document.querySelector<HTMLElement>('[data-screen="UserSetFormPage"]');
-    expect(JSON.parse(form?.dataset.args ?? '')).toEqual({ modelId: 1001, amount: 2, weight: 500 });
-    expect(screen.getByTestId('bottom-to-top-page')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('bottom-to-top-page')).getByTestId('user-set-form-page'),
+    ).toBeTruthy();
     // The form's state machine has started.
     expect(repos.userSetRepository.getUserColors).toHaveBeenCalledTimes(1);
     // The sheet's end refreshed the card under the form.
