@@ -1,0 +1,33 @@
+import { AppTokens } from '../../app_tokens.ts';
+import { BlocProvider, useBloc } from '../../bloc/_base/bloc_provider.tsx';
+import { AboutEvent } from '../../bloc/about/about_event.ts';
+import { AboutPageBloc } from '../../bloc/about/about_page_bloc.ts';
+import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { MethodChannel } from '../../services/bridge/method_channel.ts';
+import { useRead } from '../../widgets/core/provider.tsx';
+import { AboutPage } from './about_page.tsx';
+
+/** The about screen below its state machine, made with the user repository and sent `init`. */
+export function AboutRoute() {
+  const userRepository = useRead(AppTokens.userRepository);
+  const root = useBloc(RootBloc);
+  return (
+    <BlocProvider
+      of={AboutPageBloc}
+      create={() => {
+        const { state } = root;
+        // Screens stand below the initialised root state only.
+        if (state.kind !== 'initialised') throw new Error('The about screen needs the API address');
+        const bloc = new AboutPageBloc({
+          userRepository,
+          debugChannel: new MethodChannel('lumeko_mod/debug'),
+          apiUri: state.apiUri,
+        });
+        bloc.add(AboutEvent.init());
+        return bloc;
+      }}
+    >
+      <AboutPage />
+    </BlocProvider>
+  );
+}

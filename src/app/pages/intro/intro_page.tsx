@@ -1,0 +1,75 @@
+import { cubicBezier } from 'motion';
+import type { RefObject } from 'react';
+import { useLocalizations } from '../../../localization.ts';
+import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import { DotsDecorator } from '../../ui_kit/widgets/dots_indicator/dots_decorator.ts';
+import {
+  IntroductionScreen,
+  type IntroductionScreenState,
+} from '../../ui_kit/widgets/introduction_screen/introduction_screen.tsx';
+import { FrameworkError } from '../../utils/framework_error.ts';
+import { NativeNavigation } from '../../utils/native_navigation.ts';
+import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics.ts';
+import { FirstPage } from './widgets/first_page.tsx';
+import { FourthPage } from './widgets/fourth_page.tsx';
+import { SecondPage } from './widgets/second_page.tsx';
+import { ThirdPage } from './widgets/third_page.tsx';
+
+const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
+const bar = { kind: 'roundedRectangle', radius: 1.5 } as const;
+
+// The pager recolours the dots from the page position; they start transparent.
+const dots = new DotsDecorator({
+  color: 'transparent',
+  activeColor: 'transparent',
+  size: { width: 20, height: 3 },
+  activeSize: { width: 20, height: 3 },
+  shape: bar,
+  activeShape: bar,
+  spacing: { left: 1.5, top: 0, right: 1.5, bottom: 0 },
+});
+
+export interface IntroPageProps {
+  /** The pager's state, through which the page buttons move it. */
+  readonly introKey: RefObject<IntroductionScreenState | null>;
+}
+
+/** The four onboarding pages; the last one's button asks the host to open its map. */
+export function IntroPage({ introKey }: IntroPageProps) {
+  const labels = useLocalizations();
+
+  const onNextTap = (page: number) => {
+    void introKey.current?.animateScroll(page);
+  };
+
+  // The host may refuse the map, and the standalone form has no host: the user stays on the
+  // last page, and the refusal is logged and reported, not left unhandled.
+  const onChooseShopTap = () => {
+    NativeNavigation.toNative(labels, 'openMap').catch((error: unknown) => {
+      LKLoggerFactory.getInstance().warn('The host did not open its map', { error });
+      void FrameworkError.onError({ error, componentStack: undefined });
+    });
+  };
+
+  return (
+    <div data-screen="IntroPage" style={{ width: '100%', height: '100%' }}>
+      <IntroductionScreen
+        ref={introKey}
+        pages={[
+          <FirstPage key="first" onNextTap={onNextTap} />,
+          <SecondPage key="second" onNextTap={onNextTap} />,
+          <ThirdPage key="third" onNextTap={onNextTap} />,
+          <FourthPage key="fourth" onChooseShopTap={onChooseShopTap} />,
+        ]}
+        dotsDecorator={dots}
+        controlsDecoration={{ background: 'transparent', border: 'none' }}
+        controlsPadding={{ left: 0, top: 51, right: 0, bottom: 0 }}
+        controlsMargin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        animationDuration={400}
+        curve={easeInOutCubic}
+        initialPage={0}
+        physics={CustomPageViewScrollPhysics}
+      />
+    </div>
+  );
+}
