@@ -6,20 +6,13 @@ import { AppWidget } from './app_widget.tsx';
 import { BlocValueProvider } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import type { RootEvent } from './bloc/root/root_event.ts';
+import { Provider, provide } from './core/provider.tsx';
+import { fakeHost } from './host_fakes.fixture.ts';
 import { FirebaseAnalytics } from './services/analytics/firebase_analytics.ts';
 import { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
 import { installFakeHost } from './services/method_channel/fake_host.fixture.ts';
 import { MCMethodChannelService } from './services/method_channel/mc_method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
-import { Provider, provide } from './widgets/core/provider.tsx';
-
-const running = vi.hoisted(() => ({ flavour: undefined as Flavour | undefined }));
-vi.mock('../runner.ts', () => ({
-  currentFlavour: () => {
-    if (!running.flavour) throw new Error('_flavour has not been initialised');
-    return running.flavour;
-  },
-}));
 
 const host = installFakeHost();
 let rootBloc: RootBloc;
@@ -41,11 +34,11 @@ afterEach(async () => {
 });
 
 function start(flavour: Flavour) {
-  running.flavour = flavour;
   return render(
     <BlocValueProvider of={RootBloc} value={rootBloc}>
       <Provider
         provisions={[
+          ...fakeHost({ flavour }).provisions,
           provide(AppTokens.remoteServices, () => ({}) as RemoteServices),
           provide(
             AppTokens.analyticsService,
