@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { type AppLocalizationsData, useLocalizations } from '../../../localization.ts';
+import { AppTokens } from '../../app_tokens.ts';
 import { useBloc, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
 import { AboutEvent } from '../../bloc/about/about_event.ts';
 import { AboutPageBloc } from '../../bloc/about/about_page_bloc.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import { useRead } from '../../core/provider.tsx';
 import type { NavigatorApi } from '../../ui_kit/navigator/navigator_state.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
@@ -14,9 +16,7 @@ import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { CompactAppBar } from '../../ui_kit/widgets/app_bar/compact_app_bar.tsx';
 import { assetUrl } from '../../utils/asset_url.ts';
 import { getByPlatform } from '../../utils/helpers/get_by_platform.ts';
-import { leaveModule } from '../../utils/leave_module.ts';
 import { isIOS } from '../../utils/platform.ts';
-import { ToastUtils } from '../../utils/toast_utils.tsx';
 import { CostBottomSheet } from '../bottom_sheets/cost_bottom_sheet/cost_bottom_sheet.tsx';
 import { showFullHeightSheet } from '../bottom_sheets/full_height_sheet.tsx';
 import { OfferBottomSheet } from '../bottom_sheets/offer_bottom_sheet/offer_bottom_sheet.tsx';
@@ -82,10 +82,12 @@ export function AboutPage() {
   const bloc = useBloc(AboutPageBloc);
   const state = useBlocState(bloc);
   const { isHostReachable } = useBlocState(useBloc(RootBloc));
+  const toaster = useRead(AppTokens.toast);
+  const leaveModule = useRead(AppTokens.leaveModule);
   const actions: AboutActions = {
     navigator,
     labels,
-    toast: (text) => ToastUtils.showCustomToast(navigator, text),
+    toast: (text) => toaster.showCustomToast(navigator, text),
   };
   return (
     <div

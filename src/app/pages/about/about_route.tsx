@@ -3,8 +3,8 @@ import { BlocProvider, useBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { AboutEvent } from '../../bloc/about/about_event.ts';
 import { AboutPageBloc } from '../../bloc/about/about_page_bloc.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { useRead } from '../../core/provider.tsx';
 import { MethodChannel } from '../../services/bridge/method_channel.ts';
-import { useRead } from '../../widgets/core/provider.tsx';
 import { AboutPage } from './about_page.tsx';
 
 /** The about screen below its state machine, made with the user repository and sent `init`. */

@@ -1,14 +1,15 @@
 import { cubicBezier } from 'motion';
 import type { RefObject } from 'react';
 import { useLocalizations } from '../../../localization.ts';
+import { AppTokens } from '../../app_tokens.ts';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import { useRead } from '../../core/provider.tsx';
 import { DotsDecorator } from '../../ui_kit/widgets/dots_indicator/dots_decorator.ts';
 import {
   IntroductionScreen,
   type IntroductionScreenState,
 } from '../../ui_kit/widgets/introduction_screen/introduction_screen.tsx';
 import { FrameworkError } from '../../utils/framework_error.ts';
-import { NativeNavigation } from '../../utils/native_navigation.ts';
 import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics.ts';
 import { FirstPage } from './widgets/first_page.tsx';
 import { FourthPage } from './widgets/fourth_page.tsx';
@@ -37,6 +38,7 @@ export interface IntroPageProps {
 /** The four onboarding pages; the last one's button asks the host to open its map. */
 export function IntroPage({ introKey }: IntroPageProps) {
   const labels = useLocalizations();
+  const nativeNavigation = useRead(AppTokens.nativeNavigation);
 
   const onNextTap = (page: number) => {
     void introKey.current?.animateScroll(page);
@@ -45,7 +47,7 @@ export function IntroPage({ introKey }: IntroPageProps) {
   // The host may refuse the map, and the standalone form has no host: the user stays on the
   // last page, and the refusal is logged and reported, not left unhandled.
   const onChooseShopTap = () => {
-    NativeNavigation.toNative(labels, 'openMap').catch((error: unknown) => {
+    nativeNavigation.toNative(labels, 'openMap').catch((error: unknown) => {
       LKLoggerFactory.getInstance().warn('The host did not open its map', { error });
       void FrameworkError.onError({ error, componentStack: undefined });
     });
