@@ -1,0 +1,230 @@
+import type { BrowserContext, Frame, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RunningStand } from '../stand/server.ts';
+import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { pageRecord, recordPages, refuseWindows } from './support/page_recorder.ts';
+import { type HostedModule, openHosted, settingsAnswers } from './support/pages.ts';
+import { STAND_ORIGIN, standFor } from './support/stand.ts';
+
+const chromium = browserPerFile();
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
+const CITY_PAGE = `${STAND_ORIGIN}/pages/delivery_prices.html`;
+const TARIFFS_PAGE = `${STAND_ORIGIN}/public_mobile/shipping-price/1`;
+
+/** The last texts the dev build traced of the root state and of the about screen's start. */
+function watchTraces(target: BrowserContext) {
+  let rootState = '';
+  let aboutStarted = false;
+  target.on('console', (message) => {
+    const text = message.text();
+    const root = /\r\n to: (RootState\.[^\r\n]*)/.exec(text);
+    if (root?.[1]) rootState = root[1];
+    // The city's page was taken, or refused.
+    if (text.includes('through: AboutEvent.init()') || text.includes('delivery-price page'))
+      aboutStarted = true;
+  });
+  return { rootState: () => rootState, aboutStarted: () => aboutStarted };
+}
+
+interface AboutScreen {
+  readonly host: HostedModule;
+  readonly module: Frame;
+  readonly stand: RunningStand;
+  readonly rootState: () => string;
+}
+
+/**
+ * The hosted about screen on a stand user; the host's profile names `deliveryCost` as the city's
+ * page (the stand's city page unless given; null: a city without one). With `clock` the page's
+ * time stands still once the screen has read the profile.
+ */
+async function openAbout(
+  profile: DeviceProfile,
+  {
+    deliveryCost = CITY_PAGE,
+    clock = false,
+  }: { deliveryCost?: string | null; clock?: boolean } = {},
+): Promise<AboutScreen> {
+  context = await chromium.newContext(profile);
+  await recordPages(context);
+  if (clock) await context.clock.install({ time: CLOCK_START });
+  const stand = await standFor(context);
+  const traces = watchTraces(context);
+  const city = deliveryCost === null ? { id: 3 } : { id: 3, delivery_cost: deliveryCost };
+  const host = await openHosted(context, {
+    answers: {
+      ...settingsAnswers(stand.state.registerUser()),
+      'lumeko_mod/root#getArgs': { value: { initialRoute: '/about' } },
+      'lumeko_mod/profile#getFullProfile': { value: { city } },
+      'lumeko_mod/debug#openDebug': { value: null },
+    },
+  });
+  await host.module.locator('[data-screen="AboutPage"]').waitFor();
+  if (deliveryCost !== null) await expect.poll(traces.aboutStarted).toBe(true);
+  if (clock) await context.clock.pauseAt(CLOCK_START + 60_000);
+  return { host, module: host.module, stand, rootState: traces.rootState };
+}
+
+const row = (module: Frame, name: string) => module.getByRole('button', { name, exact: true });
+const sheet = (module: Frame) => module.getByTestId('full-height-sheet');
+const sheetContent = (module: Frame) => module.getByTestId('sheet-content');
+const toast = (module: Frame) => module.getByTestId('toast');
+const debugCalls = async (host: HostedModule) =>
+  (await host.calls()).filter((call) => call.channel === 'lumeko_mod/debug');
+
+describe.each(PROFILES)('about screen on $name', (profile) => {
+  it('sends nothing for ten logo taps, then one "openDebug" for each further tap', async () => {
+    const { host, module } = await openAbout(profile);
+    const logo = module.getByTestId('about-logo');
+    for (let tap = 1; tap <= 10; tap++) await logo.tap();
+    await logo.tap();
+    // The eleventh tap was handled after the ten before it, which sent nothing.
+    await expect.poll(async () => (await debugCalls(host)).length).toBe(1);
+    await logo.tap();
+    await expect.poll(async () => (await debugCalls(host)).length).toBe(2);
+    expect((await debugCalls(host)).map((call) => [call.method, call.arguments])).toEqual([
+      ['openDebug', null],
+      ['openDebug', null],
+    ]);
+  });
+
+  it("frames the city's delivery-price page 360 ms after the sheet opens", async () => {
+    const { module } = await openAbout(profile, { clock: true });
+    await row(module, 'Стоимость доставки').tap();
+    await context.clock.runFor(340);
+    expect(await sheet(module).isVisible()).toBe(true);
+    expect(await sheetContent(module).getAttribute('data-state')).toBe('loading');
+    expect(await module.locator('iframe').count()).toBe(0);
+
+    await context.clock.runFor(40);
+    const frame = module.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(CITY_PAGE);
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await module
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Стоимость доставки в городе Лукоморск' })
+      .waitFor();
+    await module.page().screenshot({ path: `test-results/about_cost_${profile.platform}.png` });
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a data address', 'data:text/html,<h1>Стоимость</h1>'],
+    ['plain http elsewhere', 'http://elsewhere.test/prices.html'],
+    ['an empty text', ''],
+    ['no page', null],
+  ])("keeps the service's own page when the city has %s", async (_case, deliveryCost) => {
+    const { module } = await openAbout(profile, { deliveryCost });
+    await row(module, 'Стоимость доставки').tap();
+    await module
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Тарифы доставки lumeko' })
+      .waitFor();
+    expect(await module.locator('iframe').getAttribute('src')).toBe(TARIFFS_PAGE);
+  });
+
+  it('shows only the no-connection toast for both sheets while the host is unreachable', async () => {
+    const { module, rootState } = await openAbout(profile);
+    // The module probes the API host whenever the connection changes; this probe finds no host.
+    const noHost = (route: Route) => route.abort('internetdisconnected');
+    await context.route(`${STAND_ORIGIN}/`, noHost);
+    await context.setOffline(true);
+    await expect.poll(rootState).toContain('isHostReachable: false');
+
+    for (const name of ['Стоимость доставки', 'Оферта']) {
+      await row(module, name).tap();
+      await toast(module).waitFor();
+      expect(await toast(module).innerText()).toContain('Проверьте интернет соединение');
+      expect(await sheet(module).count()).toBe(0);
+      await toast(module).getByRole('button').tap();
+      await toast(module).waitFor({ state: 'detached' });
+    }
+
+    await context.unroute(`${STAND_ORIGIN}/`, noHost);
+    await context.setOffline(false);
+    await expect.poll(rootState).toContain('isHostReachable: true');
+    await row(module, 'Оферта').tap();
+    await sheet(module).waitFor();
+    expect(await toast(module).count()).toBe(0);
+  });
+
+  it('shows the offer from the file cache, also once its host is gone; close empties the sheet first', async () => {
+    const { module, stand } = await openAbout(profile);
+    const downloads = () =>
+      stand.state.log.filter((request) => request.path === '/documents/offer.pdf').length;
+    const drawnPages = sheetContent(module).locator('[data-page][data-drawn]');
+
+    await row(module, 'Оферта').tap();
+    await drawnPages.first().waitFor();
+    expect(await sheet(module).getByText('Оферта').isVisible()).toBe(true);
+    expect(await sheetContent(module).locator('[data-page]').count()).toBe(2);
+    await module.page().screenshot({ path: `test-results/about_offer_${profile.platform}.png` });
+
+    // What the sheet shows at the moment its content state changes, seen from inside the page.
+    await module.evaluate(() => {
+      const content = document.querySelector<HTMLElement>('[data-testid="sheet-content"]');
+      const seen = { state: '', pages: -1, sheetShown: false };
+      (window as unknown as { closing: typeof seen }).closing = seen;
+      if (!content) return;
+      new MutationObserver(() => {
+        if (seen.state) return;
+        seen.state = content.dataset.state ?? '';
+        seen.pages = content.querySelectorAll('[data-page]').length;
+        seen.sheetShown = content.isConnected;
+      }).observe(content, { attributes: true, attributeFilter: ['data-state'] });
+    });
+    await sheet(module).getByRole('button', { name: 'Закрыть' }).tap();
+    expect(
+      await module.evaluate(() => (window as unknown as { closing: unknown }).closing),
+    ).toEqual({ state: 'init', pages: 0, sheetShown: true });
+    await sheet(module).waitFor({ state: 'detached' });
+
+    await context.route(`${STAND_ORIGIN}/documents/**`, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await row(module, 'Оферта').tap();
+    await drawnPages.nth(1).scrollIntoViewIfNeeded();
+    await drawnPages.nth(1).waitFor();
+    expect(downloads()).toBe(1);
+  });
+
+  it(`mails the founder with the platform signed, " ${profile.platform === 'ios' ? 'iOS' : 'Android'}"`, async () => {
+    const { host, module } = await openAbout(profile);
+    await row(module, 'Написать основателю').tap();
+    await expect.poll(async () => (await pageRecord(module)).opened.length).toBe(1);
+    const link = new URL((await pageRecord(module)).opened[0] ?? '');
+    expect([link.protocol, link.pathname]).toEqual(['mailto:', 'support@lumeko.example']);
+    expect(link.searchParams.get('subject')).toBe('Отзыв');
+    expect(link.searchParams.get('body')).toBe(
+      `\n\nОтзыв отправлен с приложения Lumeko на платформе ${profile.platform === 'ios' ? 'iOS' : 'Android'}`,
+    );
+    expect(await debugCalls(host)).toEqual([]);
+  });
+
+  it('opens the careers site, and says so in the toast when the browser refuses', async () => {
+    const { module } = await openAbout(profile);
+    await row(module, 'Работа в lumeko').tap();
+    await expect
+      .poll(async () => (await pageRecord(module)).opened)
+      .toEqual([`${STAND_ORIGIN}/pages/careers.html`]);
+    expect(await toast(module).count()).toBe(0);
+
+    await refuseWindows(module);
+    await row(module, 'Написать основателю').tap();
+    await toast(module).waitFor();
+    expect(await toast(module).innerText()).toContain(
+      'Чтобы отправить письмо необходимо настроить приложение "Почта"',
+    );
+  });
+
+  it('leaves the module with its back control', async () => {
+    const { module } = await openAbout(profile);
+    expect((await pageRecord(module)).closed).toBe(0);
+    await module.getByTestId('about-back').tap();
+    await expect.poll(async () => (await pageRecord(module)).closed).toBe(1);
+    expect((await pageRecord(module)).rejections).toBe(0);
+  });
+});
