@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavour } from '../flavour.ts';
 import { AppTokens } from './app_tokens.ts';
@@ -77,7 +77,7 @@ describe('AppWidget', () => {
   ])('standalone: with the languages %j opens the developer screen in %s', (languages, locale) => {
     preferLanguages(languages);
     const { container } = start(Flavour.standalone());
-    expect(shownScreen(container)).toBe('DebugPage');
+    expect(screen.getByText(locale === 'en' ? 'Screens' : 'Экраны')).toBeTruthy();
     expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe(locale);
     expect(host.calls).toEqual([]);
   });

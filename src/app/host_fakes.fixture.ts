@@ -16,12 +16,10 @@ export interface HostFakes {
 }
 
 /**
- * Recording stand-ins for the host's calls, provided the way the app provides the real ones.
- * `toNative` answers the host routes (by default they open).
+ * Recording stand-ins for the host's calls, provided the way the app provides the real ones; the
+ * host opens every route it is asked for.
  */
-export function fakeHost(
-  options: { flavour?: Flavour; toNative?: (route: string) => Promise<void> } = {},
-): HostFakes {
+export function fakeHost(options: { flavour?: Flavour } = {}): HostFakes {
   const calls: string[] = [];
   const recorded = (call: string) => async () => void calls.push(call);
   const behavior: NativeBehavior = {
@@ -33,10 +31,7 @@ export function fakeHost(
     hideBottomBar: recorded('hideBottomBar'),
   };
   const navigation: NativeNavigation = {
-    async toNative(_localizations, route) {
-      calls.push(`toNative ${route}`);
-      await options.toNative?.(route);
-    },
+    toNative: async (_localizations, route) => void calls.push(`toNative ${route}`),
   };
   const toast: Toaster = {
     showCustomToast: (_navigator, text) => void calls.push(`toast ${text}`),

@@ -7,7 +7,10 @@ import { useRead } from '../../core/provider.tsx';
 import { MethodChannel } from '../../services/bridge/method_channel.ts';
 import { AboutPage } from './about_page.tsx';
 
-/** The about screen below its state machine, made with the user repository and sent `init`. */
+/**
+ * The about screen's entry: `AboutPage` below `AboutPageBloc`, made with the user repository of
+ * the providers and sent `init` at once.
+ */
 export function AboutRoute() {
   const userRepository = useRead(AppTokens.userRepository);
   const root = useBloc(RootBloc);
