@@ -4,33 +4,28 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 export interface PageRecord {
   /** Addresses handed to `window.open`, in order. */
   readonly opened: string[];
-  /** Calls of `window.close`, how the module leaves. */
-  readonly closed: number;
   /** Promise rejections that nothing handled. */
   readonly rejections: number;
 }
 
 interface Recorder {
-  __record: { opened: string[]; closed: number; rejections: number };
+  __record: { opened: string[]; rejections: number };
   __refuseWindows: boolean;
 }
 
 /**
- * Records `window.open`, `window.close` and unhandled rejections before any page script runs;
+ * Records `window.open` and unhandled rejections before any page script runs;
  * `window.open` answers a window unless `refuseWindows` was called, as a popup blocker would.
  */
 export async function recordPages(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const self = window as unknown as Recorder & Window;
-    const record = { opened: [] as string[], closed: 0, rejections: 0 };
+    const record = { opened: [] as string[], rejections: 0 };
     self.__record = record;
     self.__refuseWindows = false;
     self.open = (url?: string | URL) => {
       record.opened.push(String(url));
       return self.__refuseWindows ? null : ({ opener: self } as unknown as Window);
-    };
-    self.close = () => {
-      record.closed++;
     };
     // Registered before the module's own handler, which marks the rejection handled.
     self.addEventListener('unhandledrejection', () => {
@@ -41,8 +36,8 @@ export async function recordPages(context: BrowserContext): Promise<void> {
 
 export function pageRecord(target: Page | Frame): Promise<PageRecord> {
   return target.evaluate(() => {
-    const { opened, closed, rejections } = (window as unknown as Recorder).__record;
-    return { opened: [...opened], closed, rejections };
+    const { opened, rejections } = (window as unknown as Recorder).__record;
+    return { opened: [...opened], rejections };
   });
 }
 

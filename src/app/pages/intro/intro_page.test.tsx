@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../localization.ts';
+import { AppTokens } from '../../app_tokens.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
-import { Provider } from '../../core/provider.tsx';
+import { Provider, type Provision, provide } from '../../core/provider.tsx';
 import { fakeHost, type HostFakes } from '../../host_fakes.fixture.ts';
 import { frames, useKitFakeTimers } from '../../ui_kit/widgets/test_support/kit_harness.tsx';
 import { withoutWebAnimations } from '../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { NativeRouteException } from '../../utils/exceptions/native_route_exception.ts';
 import { FrameworkError, type FrameworkErrorHook } from '../../utils/framework_error.ts';
+import type { NativeNavigation } from '../../utils/native_navigation.ts';
 import { IntroRoute } from './intro_route.tsx';
 
 withoutWebAnimations();
@@ -35,9 +37,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(host: HostFakes) {
+function open(host: HostFakes, ...overrides: Provision[]) {
   render(
-    <Provider provisions={host.provisions}>
+    <Provider provisions={[...host.provisions, ...overrides]}>
       <AppLocalizationsProvider locale="ru">
         <IntroRoute />
       </AppLocalizationsProvider>
@@ -62,11 +64,20 @@ describe('IntroPage', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const host = fakeHost({ toNative: () => Promise.reject(refusal) });
-      open(host);
+      const asked: string[] = [];
+      const refusing: NativeNavigation = {
+        toNative: (_labels, route) => {
+          asked.push(route);
+          return Promise.reject(refusal);
+        },
+      };
+      open(
+        fakeHost(),
+        provide(AppTokens.nativeNavigation, () => refusing),
+      );
       tap('Круто! Хочу заказать');
       await frames(16);
-      expect(host.calls).toEqual(['toNative openMap']);
+      expect(asked).toEqual(['openMap']);
       expect(warnings).toEqual([refusal]);
       expect(reported).toEqual([refusal]);
       expect(unhandled).not.toHaveBeenCalled();
