@@ -2,6 +2,7 @@ import type { BrowserContext, Frame, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { DragInput, pathTo } from './support/drag_input.ts';
 import { pageRecord, recordPages, refuseWindows } from './support/page_recorder.ts';
 import { FORMS, type Form, openScreenInForm, type ScreenInForm } from './support/screen_forms.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
@@ -193,6 +194,30 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
       await drawnPages.nth(1).scrollIntoViewIfNeeded();
       await drawnPages.nth(1).waitFor();
       expect(downloads()).toBe(1);
+    });
+
+    it('closes a sheet dragged down by its header without emptying it first', async () => {
+      const { module } = await openAbout(profile, form);
+      await row(module, 'Стоимость доставки').tap();
+      await module.locator('iframe').waitFor();
+      await module.evaluate(() => {
+        const content = document.querySelector<HTMLElement>('[data-testid="sheet-content"]');
+        const states: string[] = [];
+        (window as unknown as { states: string[] }).states = states;
+        if (!content) return;
+        new MutationObserver(() => states.push(content.dataset.state ?? '')).observe(content, {
+          attributes: true,
+          attributeFilter: ['data-state'],
+        });
+      });
+      const title = (await sheet(module).getByText('Стоимость доставки').boundingBox())!;
+      const from = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
+      const input = await DragInput.of(module.page());
+      await input.drag('touch', pathTo(from, { x: from.x, y: from.y + 500 }, 20));
+      await sheet(module).waitFor({ state: 'detached' });
+      expect(
+        await module.evaluate(() => (window as unknown as { states: string[] }).states),
+      ).toEqual([]);
     });
 
     it(`mails the founder with the platform signed, " ${profile.platform === 'ios' ? 'iOS' : 'Android'}"`, async () => {
