@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { RootEvent } from '../../bloc/root/root_event.ts';
 import { provide, type Token } from '../../core/provider.tsx';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
@@ -11,23 +11,13 @@ let rootBloc: RootBloc | undefined;
 afterEach(() => rootBloc?.close());
 
 /** What the screens read besides the host: the initialised root state and the user repository. */
-function appProvisions() {
-  rootBloc = new RootBloc({
+async function appProvisions() {
+  const bloc = new RootBloc({
     connectivity: { onConnectivityChanged: () => () => {} },
     connect: async () => {},
   });
-  rootBloc.add(
-    RootEvent.init({
-      authService: {
-        refreshUserCredentials: async () => null,
-        userId: async () => 1,
-        userToken: async () => 'token',
-      },
-      apiUri: new URL('https://stand.test/api/'),
-      appVersion: '1.0.0',
-    }),
-  );
-  const bloc = rootBloc;
+  rootBloc = bloc;
+  await initialiseRoot(bloc);
   return [
     provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
     provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
@@ -60,8 +50,7 @@ describe('DebugPage', () => {
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
   ])('the row %s opens its screen with the fixed test data', async (title, shown) => {
-    renderScreen(<DebugPage />, { provisions: appProvisions() });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    renderScreen(<DebugPage />, { provisions: await appProvisions() });
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);

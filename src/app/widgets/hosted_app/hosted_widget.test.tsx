@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { RootEvent } from '../../bloc/root/root_event.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
@@ -96,18 +96,7 @@ describe('HostedWidget', () => {
     ['/intro', 'IntroPage'],
   ])('opens %s in Russian without asking the host', async (route, screen) => {
     // Screens stand below the initialised root state.
-    rootBloc.add(
-      RootEvent.init({
-        authService: {
-          refreshUserCredentials: async () => null,
-          userId: async () => 1,
-          userToken: async () => 'token',
-        },
-        apiUri: new URL('https://stand.test/api/'),
-        appVersion: '1.0.0',
-      }),
-    );
-    await settle();
+    await act(() => initialiseRoot(rootBloc));
     const { container } = await open(route);
     act(() => reportConnectivity('none'));
     await settle();
