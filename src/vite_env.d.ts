@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_DELIVERY_PRICE_URL?: string;
   /** The about screen's careers site. */
   readonly VITE_JOBS_URL?: string;
+  /** The local stand's API address, set by `npm start` for the stand it runs. */
+  readonly VITE_LOCAL_STAND_URL?: string;
 }
 
 /** The module's version, package.json's "version" at build time. */
