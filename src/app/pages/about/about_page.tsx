@@ -43,19 +43,11 @@ export async function openBottomSheet(
   await showFullHeightSheet(navigator, sheet);
 }
 
-/** Opens a link outside the module; a link the browser does not take fails with `failure`. */
-function launch(url: string, failure: string): void {
-  if (!UrlLauncher.canLaunchUrl(url) || !UrlLauncher.launchUrl(url)) throw new Error(failure);
-}
-
-/** Runs an action whose failure text is what the user is shown. */
-function showingFailure({ toast }: AboutActions, action: () => void): void {
-  try {
-    action();
-  } catch (error) {
-    LKLoggerFactory.getInstance().warn('A link of the about screen did not open', { error });
-    toast(error instanceof Error ? error.message : String(error));
-  }
+/** Opens a link outside the module; when the browser does not take it, `failure` is the toast. */
+function openLink({ toast }: AboutActions, url: string, failure: string): void {
+  if (UrlLauncher.canLaunchUrl(url) && UrlLauncher.launchUrl(url)) return;
+  LKLoggerFactory.getInstance().warn(`The link ${url} did not open`);
+  toast(failure);
 }
 
 /** The mail to the founder: the support address, the review subject, the platform signed below. */
@@ -64,11 +56,11 @@ function sendEmail(actions: AboutActions): void {
   const platform = isIOS() ? 'iOS' : 'Android';
   const body = `\n\n${labels.about.feedbackFooter} ${platform}`;
   const link = mailLink(labels.about.supportEmail, labels.common.review, body);
-  showingFailure(actions, () => launch(link, labels.about.configureMailApp));
+  openLink(actions, link, labels.about.configureMailApp);
 }
 
 function openJobs(actions: AboutActions, jobUrl: string): void {
-  showingFailure(actions, () => launch(jobUrl, `${actions.labels.about.cannotOpen} ${jobUrl}`));
+  openLink(actions, jobUrl, `${actions.labels.about.cannotOpen} ${jobUrl}`);
 }
 
 /**
