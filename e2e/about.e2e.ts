@@ -2,6 +2,7 @@ import type { BrowserContext, Frame, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, rendered } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
 import { pageRecord, recordPages, refuseWindows } from './support/page_recorder.ts';
 import { FORMS, type Form, openScreenInForm, type ScreenInForm } from './support/screen_forms.ts';
@@ -11,7 +12,6 @@ const chromium = browserPerFile();
 let context: BrowserContext;
 afterEach(() => context?.close());
 
-const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
 const CITY_PAGE = `${STAND_ORIGIN}/pages/delivery_prices.html`;
 const TARIFFS_PAGE = `${STAND_ORIGIN}/public_mobile/shipping-price/1`;
 
@@ -53,7 +53,7 @@ async function openAbout(
 ): Promise<AboutScreen> {
   context = await chromium.newContext(profile);
   await recordPages(context);
-  if (clock) await context.clock.install({ time: CLOCK_START });
+  if (clock) await installClock(context);
   const stand = await standFor(context);
   const traces = watchTraces(context);
   const city = deliveryCost === null ? { id: 3 } : { id: 3, delivery_cost: deliveryCost };
@@ -72,7 +72,7 @@ async function openAbout(
   const module = screen.frame;
   await module.locator('[data-screen="AboutPage"]').waitFor();
   if (deliveryCost !== null) await expect.poll(traces.aboutStarted).toBe(true);
-  if (clock) await context.clock.pauseAt(CLOCK_START + 60_000);
+  if (clock) await holdClock(screen.frame.page());
   return { screen, module, stand, rootState: traces.rootState };
 }
 
@@ -100,11 +100,13 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
       const { module } = await openAbout(profile, form, { clock: true });
       await row(module, 'Стоимость доставки').tap();
       await context.clock.runFor(340);
+      await rendered(module);
       expect(await sheet(module).isVisible()).toBe(true);
       expect(await sheetContent(module).getAttribute('data-state')).toBe('loading');
       expect(await module.locator('iframe').count()).toBe(0);
 
       await context.clock.runFor(40);
+      await rendered(module);
       const frame = module.locator('iframe');
       expect(await frame.getAttribute('src')).toBe(CITY_PAGE);
       expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');

@@ -2,6 +2,7 @@ import type { BrowserContext, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, rendered } from './support/clock.ts';
 import { pageRecord, recordPages } from './support/page_recorder.ts';
 import { openHosted, settingsAnswers } from './support/pages.ts';
 import { FORMS, type Form, openScreenInForm, type ScreenInForm } from './support/screen_forms.ts';
@@ -10,8 +11,6 @@ import { standFor } from './support/stand.ts';
 const chromium = browserPerFile();
 let context: BrowserContext;
 afterEach(() => context?.close());
-
-const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
 
 /**
  * The onboarding in either form on a stand user, the host answering "openMap" as given; with
@@ -24,7 +23,7 @@ async function openIntro(
 ): Promise<{ screen: ScreenInForm; module: Frame }> {
   context = await chromium.newContext(profile);
   await recordPages(context);
-  if (clock) await context.clock.install({ time: CLOCK_START });
+  if (clock) await installClock(context);
   const stand = await standFor(context);
   const screen = await openScreenInForm(context, form, {
     screen: 'IntroRoute',
@@ -32,7 +31,7 @@ async function openIntro(
     answers: { 'lumeko_mod/routes#openMap': openMap },
   });
   await screen.frame.locator('[data-screen="IntroPage"]').waitFor();
-  if (clock) await context.clock.pauseAt(CLOCK_START + 60_000);
+  if (clock) await holdClock(screen.frame.page());
   return { screen, module: screen.frame };
 }
 
@@ -73,6 +72,7 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
       const { module } = await openIntro(profile, form, { clock: true });
       await button(module, '3').tap();
       await context.clock.runFor(200);
+      await rendered(module);
       // Half the time of an ease in and out is half the way, from page 1 to page 3.
       const halfway = await module
         .locator('[data-intro-page="2"]')
@@ -80,6 +80,7 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
       expect(Math.abs(halfway)).toBeLessThan(0.2);
       expect(await shownPage(module)).toBeNull();
       await context.clock.runFor(220);
+      await rendered(module);
       expect(await shownPage(module)).toBe(3);
     });
 
