@@ -2,7 +2,7 @@ import type { BrowserContext, Frame, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
-import { holdClock, installClock, rendered } from './support/clock.ts';
+import { holdClock, installClock, rendered, runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
 import { pageRecord, recordPages, refuseWindows } from './support/page_recorder.ts';
 import { FORMS, type Form, openScreenInForm, type ScreenInForm } from './support/screen_forms.ts';
@@ -199,8 +199,9 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
     });
 
     it('closes a sheet dragged down by its header without emptying it first', async () => {
-      const { module } = await openAbout(profile, form);
+      const { module } = await openAbout(profile, form, { clock: true });
       await row(module, 'Стоимость доставки').tap();
+      await runClock(module.page(), 400);
       await module.locator('iframe').waitFor();
       await module.evaluate(() => {
         const content = document.querySelector<HTMLElement>('[data-testid="sheet-content"]');
@@ -214,8 +215,9 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
       });
       const title = (await sheet(module).getByText('Стоимость доставки').boundingBox())!;
       const from = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
-      const input = await DragInput.of(module.page());
+      const input = await DragInput.of(module.page(), module);
       await input.drag('touch', pathTo(from, { x: from.x, y: from.y + 500 }, 20));
+      await runClock(module.page(), 300);
       await sheet(module).waitFor({ state: 'detached' });
       expect(
         await module.evaluate(() => (window as unknown as { states: string[] }).states),

@@ -2,7 +2,7 @@ import type { BrowserContext, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
-import { holdClock, installClock, rendered } from './support/clock.ts';
+import { holdClock, installClock, rendered, runClock } from './support/clock.ts';
 import { pageRecord, recordPages } from './support/page_recorder.ts';
 import { openHosted, settingsAnswers } from './support/pages.ts';
 import { FORMS, type Form, openScreenInForm, type ScreenInForm } from './support/screen_forms.ts';
@@ -93,30 +93,24 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
       expect(await module.getByTestId('intro-checks').evaluate((list) => list.scrollTop)).toBe(0);
     });
 
-    it('moves the band of shop logos at 50 px a second of real time', async () => {
-      const { module } = await openIntro(profile, form);
-      // Measured in the page over two seconds of its own frames, as the eye sees the band.
-      const pixelsPerSecond = await module.getByTestId('shops-ticker').evaluate(
-        (band) =>
-          new Promise<number>((resolve) => {
-            const track = band.firstElementChild as HTMLElement;
-            const offset = () =>
-              band.getBoundingClientRect().left - track.getBoundingClientRect().left;
-            let start: { readonly time: number; readonly offset: number } | undefined;
-            const sample = (time: number) => {
-              if (!start) start = { time, offset: offset() };
-              else if (time - start.time >= 2000) {
-                resolve((offset() - start.offset) / ((time - start.time) / 1000));
-                return;
-              }
-              requestAnimationFrame(sample);
-            };
-            requestAnimationFrame(sample);
-          }),
-      );
-      expect(pixelsPerSecond).toBeGreaterThanOrEqual(45);
-      expect(pixelsPerSecond).toBeLessThanOrEqual(55);
-      await module.page().screenshot({ path: `test-results/intro_first_${profile.platform}.png` });
+    it('moves the band of shop logos by the time passed, at 50 px a second', async () => {
+      const { module } = await openIntro(profile, form, { clock: true });
+      const page = module.page();
+      const bandOffset = () =>
+        module.getByTestId('shops-ticker').evaluate((band) => {
+          const track = band.firstElementChild as HTMLElement;
+          return band.getBoundingClientRect().left - track.getBoundingClientRect().left;
+        });
+      await runClock(page, 32);
+      const before = await bandOffset();
+      // Two seconds pass with a single frame drawn, as when the page was busy: the band is where
+      // the time says, not one frame's step further.
+      await page.clock.fastForward(2000);
+      await runClock(page, 16);
+      const moved = (await bandOffset()) - before;
+      expect(moved).toBeGreaterThanOrEqual(90);
+      expect(moved).toBeLessThanOrEqual(110);
+      await page.screenshot({ path: `test-results/intro_first_${profile.platform}.png` });
     });
 
     it('asks the host for its map once per tap of the last button', async () => {
