@@ -7,6 +7,7 @@ import { useRead } from '../../core/provider.tsx';
 import { DotsDecorator } from '../../ui_kit/widgets/dots_indicator/dots_decorator.ts';
 import {
   IntroductionScreen,
+  type IntroductionScreenProps,
   type IntroductionScreenState,
 } from '../../ui_kit/widgets/introduction_screen/introduction_screen.tsx';
 import { FrameworkError } from '../../utils/framework_error.ts';
@@ -16,19 +17,31 @@ import { FourthPage } from './widgets/fourth_page.tsx';
 import { SecondPage } from './widgets/second_page.tsx';
 import { ThirdPage } from './widgets/third_page.tsx';
 
-const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
 const bar = { kind: 'roundedRectangle', radius: 1.5 } as const;
 
-// The pager recolours the dots from the page position; they start transparent.
-const dots = new DotsDecorator({
-  color: 'transparent',
-  activeColor: 'transparent',
-  size: { width: 20, height: 3 },
-  activeSize: { width: 20, height: 3 },
-  shape: bar,
-  activeShape: bar,
-  spacing: { left: 1.5, top: 0, right: 1.5, bottom: 0 },
-});
+/**
+ * How the onboarding's pager shows its dots and moves between pages: bars of 20 × 3 that start
+ * transparent (the pager recolours them from the page position) in a row 51 px from the top, page
+ * changes of 400 ms easing in and out, from the first page.
+ */
+export const introPagerSettings = {
+  dotsDecorator: new DotsDecorator({
+    color: 'transparent',
+    activeColor: 'transparent',
+    size: { width: 20, height: 3 },
+    activeSize: { width: 20, height: 3 },
+    shape: bar,
+    activeShape: bar,
+    spacing: { left: 1.5, top: 0, right: 1.5, bottom: 0 },
+  }),
+  controlsDecoration: { background: 'transparent', border: 'none' },
+  controlsPadding: { left: 0, top: 51, right: 0, bottom: 0 },
+  controlsMargin: { left: 0, top: 0, right: 0, bottom: 0 },
+  animationDuration: 400,
+  // easeInOutCubic
+  curve: cubicBezier(0.645, 0.045, 0.355, 1),
+  initialPage: 0,
+} satisfies Partial<IntroductionScreenProps>;
 
 export interface IntroPageProps {
   /** The pager's state, through which the page buttons move it. */
@@ -63,13 +76,7 @@ export function IntroPage({ introKey }: IntroPageProps) {
           <ThirdPage key="third" onNextTap={onNextTap} />,
           <FourthPage key="fourth" onChooseShopTap={onChooseShopTap} />,
         ]}
-        dotsDecorator={dots}
-        controlsDecoration={{ background: 'transparent', border: 'none' }}
-        controlsPadding={{ left: 0, top: 51, right: 0, bottom: 0 }}
-        controlsMargin={{ left: 0, top: 0, right: 0, bottom: 0 }}
-        animationDuration={400}
-        curve={easeInOutCubic}
-        initialPage={0}
+        {...introPagerSettings}
         physics={CustomPageViewScrollPhysics}
       />
     </div>
