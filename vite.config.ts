@@ -31,6 +31,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     assetsDir: 'static',
+    // What each chunk imports, for the size report's figures of the hosted routes.
+    manifest: true,
     // The pages come from the device's own files: where a WebView cannot preload modules, the
     // chunks load as they are imported, at once; the preload polyfill would only add weight.
     modulePreload: { polyfill: false },

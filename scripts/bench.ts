@@ -9,7 +9,7 @@ import { STAND_ORIGIN, standFor } from '../e2e/support/stand.ts';
 import { type Budgets, SCENARIOS, type Scenario } from './bench/scenarios.ts';
 import { readSample, type StartupSample, watchFirstScreen } from './bench/startup_probe.ts';
 import { serveStatic } from './bench/static_server.ts';
-import { kB, type StartWeight, startWeight, total } from './start_weight.ts';
+import { ENTRIES, kB, type StartWeight, startWeight, total } from './start_weight.ts';
 
 // The start-up benchmark: a production build served as a phone gets it, started in headless
 // chromium on the Android profile with the CPU slowed four times, each figure the median of
@@ -120,8 +120,21 @@ function reportLine(
   return `    ${`build report, ${label}`.padEnd(28)}${kB(reportTotal).padStart(10)}   ${agreement}`;
 }
 
-function print(scenario: Scenario, samples: readonly StartupSample[], report: StartWeight): void {
+/** The build report's view of the scenario's start: its page, and its route's screen if any. */
+function reportOf(scenario: Scenario): { weight: StartWeight; jsBudget?: number } {
+  const entry = ENTRIES.find((candidate) => candidate.page === scenario.page);
+  if (!entry) throw new Error(`${scenario.page} is no page of the build report`);
+  if (scenario.route === undefined) {
+    return { weight: startWeight(dist, entry.page), jsBudget: entry.jsBudget };
+  }
+  const route = entry.routes?.[scenario.route];
+  if (!route) throw new Error(`${scenario.route} is no route of ${entry.page}`);
+  return { weight: startWeight(dist, entry.page, route.module), jsBudget: route.jsBudget };
+}
+
+function print(scenario: Scenario, samples: readonly StartupSample[]): void {
   const budgets: Budgets = scenario.budgets;
+  const { weight: report, jsBudget } = reportOf(scenario);
   const of = (pick: (sample: StartupSample) => number) => median(samples.map(pick));
   // A paint most starts did not have by their first screen is shown as missing.
   const paint = (pick: (sample: StartupSample) => number | null) => {
@@ -136,7 +149,7 @@ function print(scenario: Scenario, samples: readonly StartupSample[], report: St
     figureLine(
       'JS before the first screen',
       of((s) => total(s.js)),
-      budgets.js,
+      jsBudget,
       kB,
     ),
   );
@@ -219,7 +232,7 @@ try {
       const samples: StartupSample[] = [];
       for (let run = 0; run < runs; run++)
         samples.push(await startOnce(browser, scenario, server.url));
-      print(scenario, samples, startWeight(dist, scenario.page));
+      print(scenario, samples);
     }
   } finally {
     await browser.close();

@@ -1,18 +1,26 @@
-import { ENTRIES, kB, startWeight, total } from './start_weight.ts';
+import { ENTRIES, kB, type StartWeight, startWeight, total } from './start_weight.ts';
 
-// Reports, per entry, the JavaScript and CSS a start fetches before its first screen (gzip), and
-// fails when the hosted entry is over its budget: everything else must load lazily.
+// Reports, per entry (and for the hosted one per start route), the JavaScript and CSS a start
+// fetches before its first screen (gzip), and fails when one is over its budget: everything else
+// must load lazily.
 let over = false;
-for (const { entry, page, jsBudget } of ENTRIES) {
-  const weight = startWeight('dist', page);
+
+function report(label: string, weight: StartWeight, budget: number | undefined): void {
   const js = total(weight.js);
-  const budget = jsBudget === undefined ? '' : ` (budget ${kB(jsBudget)})`;
+  const limit = budget === undefined ? '' : ` (budget ${kB(budget)})`;
   console.log(
-    `${`${entry} (${page}):`.padEnd(26)}${kB(js)} JS${budget}, ${kB(total(weight.css))} CSS gzip before the first screen`,
+    `${`${label}:`.padEnd(38)}${kB(js)} JS${limit}, ${kB(total(weight.css))} CSS gzip before the first screen`,
   );
-  if (jsBudget !== undefined && js > jsBudget) {
-    console.error(`${entry} is over its start-up budget`);
+  if (budget !== undefined && js > budget) {
+    console.error(`${label} is over its start-up budget`);
     over = true;
+  }
+}
+
+for (const { entry, page, jsBudget, routes = {} } of ENTRIES) {
+  report(`${entry} (${page})`, startWeight('dist', page), jsBudget);
+  for (const [route, { module, jsBudget: routeBudget }] of Object.entries(routes)) {
+    report(`${entry} on "${route}"`, startWeight('dist', page, module), routeBudget);
   }
 }
 if (over) process.exit(1);

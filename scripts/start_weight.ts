@@ -2,11 +2,39 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The pages of the build, by entry point; the hosted one is held to its start-up budget. */
-export const ENTRIES = [
-  { entry: 'main', page: 'index.html', jsBudget: undefined },
-  { entry: 'mainNative', page: 'native.html', jsBudget: 130 * 1024 },
-] as const;
+/** A page of the build and the budgets of what its start loads. */
+export interface Entry {
+  readonly entry: string;
+  readonly page: string;
+  /** JavaScript before the first screen, without any route's own screen. */
+  readonly jsBudget?: number;
+  /** The host's start routes: the module of the screen's entry, loaded once the route is known. */
+  readonly routes?: Readonly<Record<string, Route>>;
+}
+
+export interface Route {
+  readonly module: string;
+  /** JavaScript before the route's first screen, its screen included. */
+  readonly jsBudget?: number;
+}
+
+const kiB = 1024;
+
+/** The pages of the build; the hosted one is held to its start-up budgets. */
+export const ENTRIES: readonly Entry[] = [
+  { entry: 'main', page: 'index.html' },
+  {
+    entry: 'mainNative',
+    page: 'native.html',
+    jsBudget: 130 * kiB,
+    routes: {
+      '/sets_list': { module: 'src/app/pages/user_sets/user_sets_route.tsx', jsBudget: 150 * kiB },
+      '/product': { module: 'src/app/pages/product/product_route.tsx' },
+      '/about': { module: 'src/app/pages/about/about_route.tsx' },
+      '/intro': { module: 'src/app/pages/intro/intro_route.tsx' },
+    },
+  },
+];
 
 export interface FileWeight {
   /** The file's path inside the build, as the page names it ("static/main-….js"). */
@@ -43,14 +71,48 @@ export function startFiles(html: string): { js: string[]; css: string[] } {
   return { js: plain(js), css: plain(css) };
 }
 
+interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+/** Vite's build manifest: chunks by source module or by chunk name. */
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The files a dynamically imported module loads: its chunk, its static imports and their CSS. */
+export function moduleFiles(manifest: Manifest, module: string): { js: string[]; css: string[] } {
+  const js: string[] = [];
+  const css: string[] = [];
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`The build has no chunk for ${key}`);
+    if (js.includes(chunk.file)) return;
+    js.push(chunk.file);
+    for (const file of chunk.css ?? []) if (!css.includes(file)) css.push(file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(module);
+  return { js, css };
+}
+
 /** A built file gzipped, as the benchmark's server sends it. */
 export function gzip(content: Uint8Array): Uint8Array {
   return gzipSync(content);
 }
 
-/** What a start of the page fetches before its first screen, gzipped. */
-export function startWeight(dist: string, page: string): StartWeight {
+/**
+ * What a start of the page fetches before its first screen, gzipped; with `route`, the module of
+ * the screen the host opens it on, whose files load once the route is known.
+ */
+export function startWeight(dist: string, page: string, route?: string): StartWeight {
   const files = startFiles(readFileSync(join(dist, page), 'utf8'));
+  if (route !== undefined) {
+    const manifest: Manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+    const screen = moduleFiles(manifest, route);
+    files.js.push(...screen.js.filter((file) => !files.js.includes(file)));
+    files.css.push(...screen.css.filter((file) => !files.css.includes(file)));
+  }
   const weigh = (list: string[]) =>
     list.map((file) => ({ file, gzip: gzip(readFileSync(join(dist, file))).length }));
   return { js: weigh(files.js), css: weigh(files.css) };

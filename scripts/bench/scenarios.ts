@@ -3,10 +3,11 @@ import { STAND_ORIGIN } from '../../e2e/support/stand.ts';
 import type { RunningStand } from '../../stand/server.ts';
 import type { TestHostConfig } from '../../test_host/host_answer.ts';
 
-/** A figure's budget; a figure without one is printed for the record only. */
+/**
+ * A figure's budget; a figure without one is printed for the record only. The JavaScript's is the
+ * build report's, for the page or its route.
+ */
 export interface Budgets {
-  /** JavaScript before the first screen, gzip bytes. */
-  readonly js?: number;
   /** CSS before the first screen, gzip bytes. */
   readonly css?: number;
   /** Milliseconds from the start of the module's document. */
@@ -22,6 +23,8 @@ export interface Scenario {
   readonly name: string;
   /** The built page the module runs in. */
   readonly page: 'index.html' | 'native.html';
+  /** The hosted start route, whose screen's code loads once the host has named it. */
+  readonly route?: string;
   /** What marks the first screen as shown. */
   readonly ready: string;
   /** Opens the module the way its user gets it, on a page that is already throttled. */
@@ -52,10 +55,10 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'hosted start, "/sets_list"',
     page: 'native.html',
+    route: '/sets_list',
     ready: '[data-screen="UserSetsPage"]',
     open: hosted('/sets_list', { shopId: 1, isEmbedded: true }),
     budgets: {
-      js: 130 * kB,
       css: 4 * kB,
       firstPaint: 1000,
       firstContentfulPaint: 1000,
@@ -72,9 +75,7 @@ export const SCENARIOS: readonly Scenario[] = [
     open: async (page, appUrl) => {
       await page.goto(new URL('index.html', appUrl).href);
     },
-    // The developer app also carries its shell, its own start-up services and the English table.
     budgets: {
-      js: 155 * kB,
       css: 4 * kB,
       firstPaint: 1250,
       firstContentfulPaint: 1250,

@@ -10,10 +10,7 @@ import { MockShopsRepository } from '../../repositories/shops/mock_shops_reposit
 import { pageRoute } from '../../ui_kit/navigator/page_route.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
-import { AboutRoute } from '../about/about_route.tsx';
-import { IntroRoute } from '../intro/intro_route.tsx';
-import { ProductRoute } from '../product/product_route.tsx';
-import { UserSetsRoute } from '../user_sets/user_sets_route.tsx';
+import { AboutEntry, IntroEntry, ProductEntry, UserSetsEntry } from '../screen_entries.tsx';
 import { LKRoute } from './lk_route.tsx';
 import { MockModels } from './mock_models.ts';
 
@@ -36,7 +33,7 @@ function PagesList() {
   return (
     <div>
       {LKText.h3(labels.debugTitle.screens)}
-      <LKRoute title={labels.debugTitle.about} action={open(() => <AboutRoute />)} />
+      <LKRoute title={labels.debugTitle.about} action={open(() => <AboutEntry />)} />
       <LKRoute
         title={labels.debugTitle.productCard}
         action={open(() => (
@@ -49,7 +46,7 @@ function PagesList() {
               provide(AppTokens.shopsRepository, () => new MockShopsRepository()),
             ]}
           >
-            <ProductRoute
+            <ProductEntry
               product={ProductModel.fromJson(MockModels.initialProductModel2)}
               orderId={2388}
               shopId={169}
@@ -60,9 +57,9 @@ function PagesList() {
       />
       <LKRoute
         title={labels.debugTitle.sets}
-        action={open(() => <UserSetsRoute shopId={169} isEmbedded={false} />)}
+        action={open(() => <UserSetsEntry shopId={169} isEmbedded={false} />)}
       />
-      <LKRoute title="Интро" action={open(() => <IntroRoute />)} />
+      <LKRoute title="Интро" action={open(() => <IntroEntry />)} />
     </div>
   );
 }

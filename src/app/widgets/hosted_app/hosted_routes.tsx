@@ -1,7 +1,9 @@
-import { AboutRoute } from '../../pages/about/about_route.tsx';
-import { IntroRoute } from '../../pages/intro/intro_route.tsx';
-import { ProductRoute } from '../../pages/product/product_route.tsx';
-import { UserSetsRoute } from '../../pages/user_sets/user_sets_route.tsx';
+import {
+  AboutEntry,
+  IntroEntry,
+  ProductEntry,
+  UserSetsEntry,
+} from '../../pages/screen_entries.tsx';
 import type { RouteTable } from '../../ui_kit/navigator/navigator_state.ts';
 import { pageRoute } from '../../ui_kit/navigator/page_route.ts';
 import { HostedPayloadRoute } from './hosted_payload_route.tsx';
@@ -10,18 +12,18 @@ import { setsListRouteArguments } from './sets_list_route_arguments.ts';
 
 /** The only routes the host may open the module with, each a screen's entry. */
 export const hostedRoutes: RouteTable = {
-  '/about': () => pageRoute(<AboutRoute />),
+  '/about': () => pageRoute(<AboutEntry />),
   '/product': () =>
     pageRoute(
       <HostedPayloadRoute
-        builder={(payload) => <ProductRoute {...productRouteArguments(payload)} />}
+        builder={(payload) => <ProductEntry {...productRouteArguments(payload)} />}
       />,
     ),
   '/sets_list': () =>
     pageRoute(
       <HostedPayloadRoute
-        builder={(payload) => <UserSetsRoute {...setsListRouteArguments(payload)} />}
+        builder={(payload) => <UserSetsEntry {...setsListRouteArguments(payload)} />}
       />,
     ),
-  '/intro': () => pageRoute(<IntroRoute />),
+  '/intro': () => pageRoute(<IntroEntry />),
 };

@@ -1,0 +1,42 @@
+import { LoadedView, ViewCode } from '../utils/view_code.tsx';
+import type { SetsListRouteArguments } from '../widgets/hosted_app/sets_list_route_arguments.ts';
+import type { ProductRouteProps } from './product/product_route.tsx';
+
+// Each screen's entry loads when its screen is first opened: a start carries none it does not
+// show, and the hosted module the one of its route only.
+const about = new ViewCode('The about screen', () =>
+  import('./about/about_route.tsx').then((module) => module.AboutRoute),
+);
+const product = new ViewCode('The product card', () =>
+  import('./product/product_route.tsx').then((module) => module.ProductRoute),
+);
+const userSets = new ViewCode('The sets list', () =>
+  import('./user_sets/user_sets_route.tsx').then((module) => module.UserSetsRoute),
+);
+const intro = new ViewCode('The onboarding', () =>
+  import('./intro/intro_route.tsx').then((module) => module.IntroRoute),
+);
+
+/** Loads every screen's entry ahead of its first use. */
+export const loadScreenEntries = (): Promise<unknown> =>
+  Promise.all([about, product, userSets, intro].map((code) => code.load()));
+
+/** `AboutRoute`, once its code has loaded. */
+export function AboutEntry() {
+  return <LoadedView code={about} props={{}} />;
+}
+
+/** `ProductRoute`, once its code has loaded. */
+export function ProductEntry(props: ProductRouteProps) {
+  return <LoadedView code={product} props={props} />;
+}
+
+/** `UserSetsRoute`, once its code has loaded. */
+export function UserSetsEntry(props: SetsListRouteArguments) {
+  return <LoadedView code={userSets} props={props} />;
+}
+
+/** `IntroRoute`, once its code has loaded. */
+export function IntroEntry() {
+  return <LoadedView code={intro} props={{}} />;
+}
