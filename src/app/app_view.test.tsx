@@ -1,11 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { Flavour } from '../flavour.ts';
 import { AppView } from './app_view.tsx';
 import { BlocValueProvider } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { RootEvent } from './bloc/root/root_event.ts';
+import { loadScreenEntries } from './pages/screen_entries.tsx';
 import type { AuthService } from './services/auth/auth_service.ts';
+
+// The screens' entries load when first opened; here they are there from the start.
+beforeAll(() => loadScreenEntries());
 
 const rootBloc = new RootBloc({
   connectivity: { onConnectivityChanged: () => () => {} },

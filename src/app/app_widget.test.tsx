@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavour } from '../flavour.ts';
 import { AppTokens } from './app_tokens.ts';
 import { AppWidget } from './app_widget.tsx';
@@ -8,11 +8,15 @@ import { RootBloc } from './bloc/root/root_bloc.ts';
 import type { RootEvent } from './bloc/root/root_event.ts';
 import { Provider, provide } from './core/provider.tsx';
 import { fakeHost } from './host_fakes.fixture.ts';
+import { loadScreenEntries } from './pages/screen_entries.tsx';
 import { FirebaseAnalytics } from './services/analytics/firebase_analytics.ts';
 import { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
 import { installFakeHost } from './services/method_channel/fake_host.fixture.ts';
 import { MCMethodChannelService } from './services/method_channel/mc_method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
+
+// The screens' entries load when first opened; here they are there from the start.
+beforeAll(() => loadScreenEntries());
 
 const host = installFakeHost();
 let rootBloc: RootBloc;

@@ -6,19 +6,14 @@ import './startup_error_view.tsx';
 import './ui_kit/animation/animation_code.ts';
 import './ui_kit/widgets/exception_widget.tsx';
 import './utils/toast_view.tsx';
-import './pages/about/about_route.tsx';
-import './pages/intro/intro_route.tsx';
-import './pages/product/product_route.tsx';
-import './pages/user_sets/user_sets_route.tsx';
-import { loadScreenEntries } from './pages/screen_entries.tsx';
 import { loadStartupErrorPage } from './startup_error_page.tsx';
 import { loadAnimationCode } from './ui_kit/animation/animation_code_loader.ts';
 import { loadRouteFailureView } from './ui_kit/navigator/route_error_boundary.tsx';
 import { loadToastView } from './utils/toast_utils.tsx';
 
 /**
- * What the app loads at its first need (the screens' entries, the animation code, the looks of
- * the toast, of a failed route and of a failed start-up) or with its standalone form (the English
+ * What the app loads at its first need (the animation code, the looks of the toast, of a failed
+ * route and of a failed start-up) or with its standalone form (the English
  * table). Tests and test pages load it before they start, so that what they drive by a fixed
  * clock starts at once, every run alike.
  */
@@ -28,7 +23,6 @@ export function loadLazyCode(): Promise<unknown> {
     loadToastView(),
     loadRouteFailureView(),
     loadStartupErrorPage(),
-    loadScreenEntries(),
     loadEnglishLabels(),
   ]);
 }

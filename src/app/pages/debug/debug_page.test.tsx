@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
@@ -8,8 +8,12 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { provide, type Token } from '../../core/provider.tsx';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
+import { loadScreenEntries } from '../screen_entries.tsx';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
+
+// The screens' entries load when first opened; here they are there from the start.
+beforeAll(() => loadScreenEntries());
 
 let rootBloc: RootBloc | undefined;
 afterEach(() => rootBloc?.close());

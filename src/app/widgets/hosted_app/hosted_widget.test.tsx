@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
 import {
@@ -12,6 +12,7 @@ import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
 import { productCardProvisions } from '../../pages/product/product_card.fixture.ts';
+import { loadScreenEntries } from '../../pages/screen_entries.tsx';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
   type FakeAnswer,
@@ -19,6 +20,9 @@ import {
 } from '../../services/method_channel/fake_host.fixture.ts';
 import { overridePlatform } from '../../utils/platform.ts';
 import { HostedWidget } from './hosted_widget.tsx';
+
+// The screens' entries load when first opened; here they are there from the start.
+beforeAll(() => loadScreenEntries());
 
 const host = installFakeHost();
 
