@@ -17,9 +17,12 @@ const intro = new ViewCode('The onboarding', () =>
   import('./intro/intro_route.tsx').then((module) => module.IntroRoute),
 );
 
+/** The entries' code, for a route that knows its screen before it can show it. */
+export const entryCode = { about, product, userSets, intro } as const;
+
 /** Loads every screen's entry ahead of its first use. */
 export const loadScreenEntries = (): Promise<unknown> =>
-  Promise.all([about, product, userSets, intro].map((code) => code.load()));
+  Promise.all(Object.values(entryCode).map((code) => code.load()));
 
 /** `AboutRoute`, once its code has loaded. */
 export function AboutEntry() {

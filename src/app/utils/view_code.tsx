@@ -19,6 +19,11 @@ export class ViewCode<P extends object> {
     return this.view;
   }
 
+  /** Starts loading the code now, ahead of its first use; a failure is logged and left to it. */
+  preload(): void {
+    this.load().catch(() => {});
+  }
+
   /** Loads the code now, once. */
   load(): Promise<ComponentType<P>> {
     this.loading ??= this.importView().then(
