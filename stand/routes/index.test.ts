@@ -66,8 +66,9 @@ describe.each(SHOPS.map((shop) => [shop.id]))(
         const favourites = await list(
           `/api/v8/shops/${shopId}/favorites?limit=100&category_id=${category.id}`,
         );
+        // One page holds at most 100.
         expect(favourites.map((p) => ProductModel.fromJson(p))).toHaveLength(
-          category.totalProducts,
+          Math.min(category.totalProducts, 100),
         );
       }
     });
