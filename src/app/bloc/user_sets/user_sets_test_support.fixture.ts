@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { ProductModel, type ProductModelArgs } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
@@ -6,6 +6,7 @@ import {
   UserSetProduct,
   type UserSetProductArgs,
 } from '../../models/user_set_product/user_set_product.ts';
+import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
 import type { Bloc } from '../_base/bloc.ts';
 
 /** A promise the test settles. */
@@ -36,6 +37,25 @@ export function useFakeClock(now = 1_000_000): void {
   vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 }
 
+/** For every test of the file: the fake clock at `now` and a quiet logger, both undone after. */
+export function clockAndLoggerPerTest(now: number): { readonly logger: QuietLogger } {
+  let logger: QuietLogger | undefined;
+  beforeEach(() => {
+    useFakeClock(now);
+    logger = quietLogger();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    get logger() {
+      if (!logger) throw new Error('The logger is made before each test');
+      return logger;
+    },
+  };
+}
+
 /** Every state the bloc emits from now on. */
 export function recordStates<S>(bloc: Bloc<unknown, S>): S[] {
   const states: S[] = [];
@@ -60,8 +80,10 @@ export function stateWhere<S>(bloc: Bloc<unknown, S>, test: (state: S) => boolea
   });
 }
 
+export type QuietLogger = LKLogger & { traces: string[] };
+
 /** A logger that keeps what it was given, in place of the console. */
-export function quietLogger(): LKLogger & { traces: string[] } {
+export function quietLogger(): QuietLogger {
   const traces: string[] = [];
   const logger = {
     traces,
@@ -104,5 +126,17 @@ export function setItem(modelId: number, fields: Partial<UserSetProductArgs> = {
     itemWeight: 100,
     createdAt: `2024-03-01T08:${String(modelId % 60).padStart(2, '0')}:00.000Z`,
     ...fields,
+  });
+}
+
+/** A user-set repository that answers only the operations a test gives; any other call fails loudly. */
+export function fakeUserSetRepository(operations: Partial<UserSetRepository>): UserSetRepository {
+  return new Proxy(operations as UserSetRepository, {
+    get(target, name) {
+      if (typeof name === 'symbol') return undefined;
+      const operation = target[name as keyof UserSetRepository];
+      if (!operation) throw new Error(`The test gave the set repository no ${name}`);
+      return operation;
+    },
   });
 }

@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProductType } from '../../../models/product/product_type.ts';
 import { UserSet } from '../../../models/user_set.ts';
 import type { UserSetProduct } from '../../../models/user_set_product/user_set_product.ts';
 import type { UserSetProductDTO } from '../../../models/user_set_product/user_set_product_dto.ts';
 import type { CartRepository } from '../../../repositories/cart/cart_repository.ts';
-import type { UserSetRepository } from '../../../repositories/user_sets/user_set_repository.ts';
 import { PlatformException } from '../../../services/bridge/platform_exception.ts';
 import {
+  clockAndLoggerPerTest,
+  fakeUserSetRepository,
   type Gate,
   gate,
-  quietLogger,
   recordStates,
   setItem,
   settle,
-  useFakeClock,
 } from '../user_sets_test_support.fixture.ts';
 import { UserSetDetailBloc } from './user_set_detail_bloc.ts';
 import { UserSetDetailEvent } from './user_set_detail_event.ts';
@@ -22,7 +21,11 @@ import { UserSetDetailState } from './user_set_detail_state.ts';
 const NOW = 2_000_000;
 
 /** The server's set: every read gives a fresh copy of it. */
-class Sets implements UserSetRepository {
+class Sets {
+  readonly repository = fakeUserSetRepository({
+    getUserSet: (args) => this.getUserSet(args),
+    updateUserSetProducts: (args) => this.updateUserSetProducts(args),
+  });
   readonly writes: { products: readonly UserSetProductDTO[]; answer: Gate<void> }[] = [];
   readonly reads: number[] = [];
   failRead = false;
@@ -47,22 +50,6 @@ class Sets implements UserSetRepository {
     const answer = gate();
     this.writes.push({ products, answer });
     return answer.promise;
-  }
-
-  getUserSets(): Promise<readonly UserSet[]> {
-    throw new Error('not used');
-  }
-  createUserSet(): Promise<UserSet> {
-    throw new Error('not used');
-  }
-  updateUserSetAppearance(): Promise<void> {
-    throw new Error('not used');
-  }
-  removeUserSet(): Promise<void> {
-    throw new Error('not used');
-  }
-  getUserColors(): Promise<number[]> {
-    throw new Error('not used');
   }
 }
 
@@ -89,7 +76,7 @@ function world(products: UserSetProduct[] = [milk, cheese, bread]) {
     cartRepository: cart,
     setId: 185,
     shopId: 169,
-    userSetRepository: sets,
+    userSetRepository: sets.repository,
   });
   return { bloc, sets, cart, states: recordStates(bloc) };
 }
@@ -125,15 +112,7 @@ const edit = (bloc: UserSetDetailBloc, kind: Edit, modelId: number) =>
 const written = (write: { products: readonly UserSetProductDTO[] } | undefined) =>
   write?.products.map((dto) => dto.toJson());
 
-let logger: ReturnType<typeof quietLogger>;
-beforeEach(() => {
-  useFakeClock(NOW);
-  logger = quietLogger();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const perTest = clockAndLoggerPerTest(NOW);
 
 describe('UserSetDetailBloc loading', () => {
   it('init shows the loader, then the set', async () => {
@@ -306,7 +285,7 @@ describe('UserSetDetailBloc failed writes', () => {
       [1011, 1, 300],
       [3001, 1, 500],
     ]);
-    expect(logger.error).toHaveBeenCalled();
+    expect(perTest.logger.error).toHaveBeenCalled();
   });
 
   it('keeps ticks made since, as they are not written', async () => {

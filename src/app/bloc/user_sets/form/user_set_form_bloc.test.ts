@@ -8,6 +8,7 @@ import { UserSetProductDTO } from '../../../models/user_set_product/user_set_pro
 import type { AnalyticsRepository } from '../../../repositories/analytics/analytics_repository.ts';
 import type { UserSetRepository } from '../../../repositories/user_sets/user_set_repository.ts';
 import {
+  fakeUserSetRepository,
   type Gate,
   gate,
   product,
@@ -26,7 +27,13 @@ const PALETTE = [
   0xffd29c93, 0xfff3d754, 0xffff6982, 0xff515a65,
 ];
 
-class Sets implements UserSetRepository {
+class Sets {
+  readonly repository = fakeUserSetRepository({
+    getUserColors: () => this.getUserColors(),
+    getUserSet: (args) => this.getUserSet(args),
+    createUserSet: (args) => this.createUserSet(args),
+    updateUserSetAppearance: (args) => this.updateUserSetAppearance(args),
+  });
   readonly creates: {
     args: Parameters<UserSetRepository['createUserSet']>[0];
     answer: Gate<UserSet>;
@@ -62,16 +69,6 @@ class Sets implements UserSetRepository {
     this.updates.push({ args, answer });
     return answer.promise;
   }
-
-  getUserSets(): Promise<readonly UserSet[]> {
-    throw new Error('not used');
-  }
-  updateUserSetProducts(): Promise<void> {
-    throw new Error('not used');
-  }
-  removeUserSet(): Promise<void> {
-    throw new Error('not used');
-  }
 }
 
 class Analytics implements AnalyticsRepository {
@@ -89,7 +86,7 @@ function createForm(from: FromType = 'setList', product?: UserSetProductDTO) {
   const bloc = new UserSetFormCreateBloc({
     analyticsRepository: analytics,
     from,
-    userSetRepository: sets,
+    userSetRepository: sets.repository,
     product,
   });
   return { bloc, sets, analytics, states: recordStates(bloc) };
@@ -97,7 +94,11 @@ function createForm(from: FromType = 'setList', product?: UserSetProductDTO) {
 
 function editForm(stored = breakfast) {
   const sets = new Sets(stored);
-  const bloc = new UserSetFormEditBloc({ setId: stored.id, shopId: 169, userSetRepository: sets });
+  const bloc = new UserSetFormEditBloc({
+    setId: stored.id,
+    shopId: 169,
+    userSetRepository: sets.repository,
+  });
   return { bloc, sets, states: recordStates(bloc) };
 }
 

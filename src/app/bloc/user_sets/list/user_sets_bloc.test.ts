@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CategoryModel } from '../../../models/category_model.ts';
 import { OrderModel } from '../../../models/orders/order_model.ts';
 import type { ProductModel } from '../../../models/product/product_model.ts';
@@ -7,19 +7,18 @@ import { UserSet } from '../../../models/user_set.ts';
 import type { CartRepository } from '../../../repositories/cart/cart_repository.ts';
 import type { FavouritesRepository } from '../../../repositories/favourites/favourites_repository.ts';
 import type { OrdersRepository } from '../../../repositories/orders/orders_repository.ts';
-import type { UserSetRepository } from '../../../repositories/user_sets/user_set_repository.ts';
 import {
   MissingPluginException,
   PlatformException,
 } from '../../../services/bridge/platform_exception.ts';
 import {
+  clockAndLoggerPerTest,
+  fakeUserSetRepository,
   type Gate,
   gate,
   product,
-  quietLogger,
   recordStates,
   settle,
-  useFakeClock,
 } from '../user_sets_test_support.fixture.ts';
 import { UserSetsBloc } from './user_sets_bloc.ts';
 import { UserSetsEvent } from './user_sets_event.ts';
@@ -40,11 +39,11 @@ class Favourites implements FavouritesRepository {
     readonly products: Map<number, ProductModel[]>,
   ) {}
 
-  async getCategories(): Promise<readonly CategoryModel[]> {
+  async getCategories(): Promise<CategoryModel[]> {
     return this.categories;
   }
 
-  async getFavourites(categoryId: number): Promise<readonly ProductModel[]> {
+  async getFavourites(categoryId: number): Promise<ProductModel[]> {
     this.asked.push(categoryId);
     if (this.failing.has(categoryId)) throw new Error(`favourites of ${categoryId} failed`);
     // A fresh answer each time, as the API gives.
@@ -68,38 +67,27 @@ class Cart implements CartRepository {
 
 class Orders implements OrdersRepository {
   constructor(public orders: OrderModel[] | null) {}
-  async getActiveOrders(): Promise<readonly OrderModel[] | null> {
+  async getActiveOrders(): Promise<OrderModel[] | null> {
     return this.orders;
   }
   async addToOrder(): Promise<void> {}
 }
 
-class Sets implements UserSetRepository {
+class Sets {
   failRemoval = false;
   failList = false;
+  readonly repository = fakeUserSetRepository({
+    getUserSets: () => this.getUserSets(),
+    removeUserSet: (args) => this.removeUserSet(args),
+  });
   constructor(public sets: UserSet[]) {}
-  async getUserSets(): Promise<readonly UserSet[]> {
+  async getUserSets(): Promise<UserSet[]> {
     if (this.failList) throw new Error('sets failed');
     return [...this.sets];
   }
   async removeUserSet({ id }: { id: number }): Promise<void> {
     if (this.failRemoval) throw new Error('Remote exception');
     this.sets = this.sets.filter((set) => set.id !== id);
-  }
-  getUserSet(): Promise<UserSet> {
-    throw new Error('not used');
-  }
-  createUserSet(): Promise<UserSet> {
-    throw new Error('not used');
-  }
-  updateUserSetAppearance(): Promise<void> {
-    throw new Error('not used');
-  }
-  updateUserSetProducts(): Promise<void> {
-    throw new Error('not used');
-  }
-  getUserColors(): Promise<number[]> {
-    throw new Error('not used');
   }
 }
 
@@ -134,7 +122,7 @@ function world(options: WorldOptions = {}) {
     cartRepository: cart,
     favouritesRepository: favourites,
     ordersRepository: new Orders(orders),
-    userSetRepository: sets,
+    userSetRepository: sets.repository,
     shopId: SHOP,
   });
   return { bloc, favourites, cart, sets, states: recordStates(bloc) };
@@ -180,15 +168,7 @@ const minus = (bloc: UserSetsBloc, id: number) =>
 const sent = (write: { args: CartWrite } | undefined) =>
   write?.args.products.map((p) => [p.productId, p.amount]);
 
-let logger: ReturnType<typeof quietLogger>;
-beforeEach(() => {
-  useFakeClock(NOW);
-  logger = quietLogger();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const perTest = clockAndLoggerPerTest(NOW);
 
 describe('UserSetsBloc full load', () => {
   it.each<[string, CategoryModel[], number[], number[]]>([
@@ -524,13 +504,38 @@ describe('UserSetsBloc cart write', () => {
       await settle();
       expect(amounts(bloc)).toEqual([[2, 1], [0]]);
       expect(inProgress(bloc)).toBe(false);
-      expect(logger.traces.at(-1)).toContain(
+      expect(perTest.logger.traces.at(-1)).toContain(
         ` through: UserSetsEvent.rollbackData(error: ${text})\r\n`,
       );
     },
   );
 
-  it('overlapping writes: only the second refused leaves the amounts of the first', async () => {
+  it.each<[string, [write: number, outcome: 'confirmed' | 'refused'][], number[][]]>([
+    [
+      'only the second refused: the amounts of the first stay',
+      [
+        [1, 'refused'],
+        [0, 'confirmed'],
+      ],
+      [[3, 1], [0]],
+    ],
+    [
+      'the first refused: what the second confirms stays',
+      [
+        [0, 'refused'],
+        [1, 'confirmed'],
+      ],
+      [[4, 1], [1]],
+    ],
+    [
+      'both refused: back to the amounts stored before either',
+      [
+        [0, 'refused'],
+        [1, 'refused'],
+      ],
+      [[2, 1], [0]],
+    ],
+  ])('overlapping writes, %s', async (_case, outcomes, expected) => {
     const { bloc, cart } = await loaded();
     plus(bloc, 101);
     await settle();
@@ -546,48 +551,16 @@ describe('UserSetsBloc cart write', () => {
         [201, 1],
       ],
     ]);
-
-    cart.writes[1]?.answer.fail(new PlatformException('cart'));
-    await settle();
-    expect(amounts(bloc)).toEqual([[3, 1], [0]]);
-    expect(inProgress(bloc)).toBe(true);
-    cart.writes[0]?.answer.open();
-    await settle();
-    expect(amounts(bloc)).toEqual([[3, 1], [0]]);
-    expect(inProgress(bloc)).toBe(false);
-  });
-
-  it('overlapping writes: the first refused leaves what the second confirms', async () => {
-    const { bloc, cart } = await loaded();
-    plus(bloc, 101);
-    await settle();
-    await vi.advanceTimersByTimeAsync(1000);
-    plus(bloc, 101);
-    await settle();
-    await vi.advanceTimersByTimeAsync(1000);
-    cart.writes[0]?.answer.fail(new PlatformException('cart'));
-    await settle();
-    expect(amounts(bloc)).toEqual([[4, 1], [0]]);
-    cart.writes[1]?.answer.open();
-    await settle();
-    expect(amounts(bloc)).toEqual([[4, 1], [0]]);
-    expect(inProgress(bloc)).toBe(false);
-  });
-
-  it('overlapping writes: both refused go back to the amount stored before either', async () => {
-    const { bloc, cart } = await loaded();
-    plus(bloc, 101);
-    await settle();
-    await vi.advanceTimersByTimeAsync(1000);
-    plus(bloc, 101);
-    await settle();
-    await vi.advanceTimersByTimeAsync(1000);
-    cart.writes[0]?.answer.fail(new PlatformException('cart'));
-    await settle();
-    cart.writes[1]?.answer.fail(new PlatformException('cart'));
-    await settle();
-    expect(amounts(bloc)).toEqual([[2, 1], [0]]);
-    expect(inProgress(bloc)).toBe(false);
+    const flags: boolean[] = [];
+    for (const [write, outcome] of outcomes) {
+      const { answer } = cart.writes[write]!;
+      if (outcome === 'confirmed') answer.open();
+      else answer.fail(new PlatformException('cart'));
+      await settle();
+      flags.push(inProgress(bloc));
+    }
+    expect(amounts(bloc)).toEqual(expected);
+    expect(flags).toEqual([true, false]);
   });
 
   it('a change made while a write is in flight stays when that write is refused, and goes next', async () => {
@@ -687,7 +660,7 @@ describe('UserSetsBloc delete', () => {
     await settle();
     expect(states.map(String)).toEqual(['UserSetsState.deleteError(id: 1)', String(before)]);
     expect(bloc.state).toBe(before);
-    expect(logger.error).toHaveBeenCalledWith(
+    expect(perTest.logger.error).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Remote exception' }),
       expect.any(String),
     );
@@ -763,7 +736,7 @@ describe('UserSetsBloc values', () => {
     const { bloc } = world({ categories: [] });
     bloc.add(UserSetsEvent.init());
     await settle();
-    expect(logger.traces).toEqual([
+    expect(perTest.logger.traces).toEqual([
       'from: UserSetsState.init()\r\n through: UserSetsEvent.init()\r\n to: ' +
         'UserSetsState.implementData(seed: 1000000, hasActiveOrders: false, isProductsAddInProgress: false, ' +
         'userSets: [UserSet(id: 1, name: Завтрак, description: null, color: 0xFF123456, totalPrice: null, ' +

@@ -139,6 +139,7 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
           category.categoryModel.id,
           true,
         );
+        // A list of its own, changed in place later: callers of one category share an answer.
         favoriteCategories[position] = category.copyWith({ products: [...products] });
       }
       const orders = await this.ordersRepository.getActiveOrders({ shopId: this.shopId });

@@ -1,22 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ProductModel } from '../../../models/product/product_model.ts';
 import { ProductType } from '../../../models/product/product_type.ts';
 import { ShopModel } from '../../../models/shops/shop_model.ts';
-import type { UserSet } from '../../../models/user_set.ts';
 import type { UserSetProduct } from '../../../models/user_set_product/user_set_product.ts';
 import type { UserSetProductDTO } from '../../../models/user_set_product/user_set_product_dto.ts';
 import type { ReplaceProductRepository } from '../../../repositories/replace_product/replace_product_repository.ts';
 import type { ShopsRepository } from '../../../repositories/shops/shops_repository.ts';
-import type { UserSetRepository } from '../../../repositories/user_sets/user_set_repository.ts';
 import {
+  clockAndLoggerPerTest,
+  fakeUserSetRepository,
   type Gate,
   gate,
   product,
-  quietLogger,
   recordStates,
   setItem,
   settle,
-  useFakeClock,
 } from '../user_sets_test_support.fixture.ts';
 import { isPicked } from './is_picked.ts';
 import { ReplaceProductBloc } from './replace_product_bloc.ts';
@@ -31,7 +29,7 @@ class Search implements ReplaceProductRepository {
   constructor(public results: ProductModel[]) {}
   async getProductSearch(
     args: Parameters<ReplaceProductRepository['getProductSearch']>[0],
-  ): Promise<readonly ProductModel[]> {
+  ): Promise<ProductModel[]> {
     this.asked.push(args);
     if (this.fail) throw new Error('search failed');
     return this.results;
@@ -48,31 +46,16 @@ class Shops implements ShopsRepository {
   }
 }
 
-class Sets implements UserSetRepository {
+class Sets {
+  readonly repository = fakeUserSetRepository({
+    updateUserSetProducts: (args) => this.updateUserSetProducts(args),
+  });
   readonly writes: { products: readonly UserSetProductDTO[]; setId: number; answer: Gate<void> }[] =
     [];
   updateUserSetProducts(args: { products: readonly UserSetProductDTO[]; setId: number }) {
     const answer = gate();
     this.writes.push({ ...args, answer });
     return answer.promise;
-  }
-  getUserSets(): Promise<readonly UserSet[]> {
-    throw new Error('not used');
-  }
-  getUserSet(): Promise<UserSet> {
-    throw new Error('not used');
-  }
-  createUserSet(): Promise<UserSet> {
-    throw new Error('not used');
-  }
-  updateUserSetAppearance(): Promise<void> {
-    throw new Error('not used');
-  }
-  removeUserSet(): Promise<void> {
-    throw new Error('not used');
-  }
-  getUserColors(): Promise<number[]> {
-    throw new Error('not used');
   }
 }
 
@@ -92,7 +75,7 @@ function world(
     setId: 185,
     shopId: 169,
     shopsRepository: shops,
-    userSetRepository: sets,
+    userSetRepository: sets.repository,
   });
   return { bloc, search, sets, states: recordStates(bloc) };
 }
@@ -124,15 +107,7 @@ function change(bloc: ReplaceProductBloc, kind: 'increase' | 'decrease', id: num
   bloc.add(event({ product: found, productsList: products }));
 }
 
-let logger: ReturnType<typeof quietLogger>;
-beforeEach(() => {
-  useFakeClock(NOW);
-  logger = quietLogger();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const perTest = clockAndLoggerPerTest(NOW);
 
 describe('ReplaceProductBloc search', () => {
   it.each<[string, string]>([
@@ -266,7 +241,7 @@ describe('ReplaceProductBloc quantities', () => {
       [1, 0, 0],
       [2, 0, 0],
     ]);
-    expect(logger.error).toHaveBeenCalled();
+    expect(perTest.logger.error).toHaveBeenCalled();
   });
 });
 
