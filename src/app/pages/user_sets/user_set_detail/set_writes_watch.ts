@@ -10,6 +10,7 @@ import { DebounceExtension } from '../../../utils/extensions/debounce_extension.
  */
 export class SetWritesWatch implements UserSetRepository {
   private readonly inFlight = new Set<Promise<void>>();
+  private _failures = 0;
 
   constructor(private readonly repository: UserSetRepository) {}
 
@@ -39,8 +40,13 @@ export class SetWritesWatch implements UserSetRepository {
   }): Promise<void> {
     const write = this.repository.updateUserSetProducts(args);
     this.inFlight.add(write);
-    const settled = () => void this.inFlight.delete(write);
-    write.then(settled, settled);
+    write.then(
+      () => this.inFlight.delete(write),
+      () => {
+        this.inFlight.delete(write);
+        this._failures += 1;
+      },
+    );
     return write;
   }
 
@@ -52,13 +58,17 @@ export class SetWritesWatch implements UserSetRepository {
     return this.repository.getUserColors();
   }
 
+  /** How many product writes have failed so far. */
+  get failures(): number {
+    return this._failures;
+  }
+
   /**
    * Starts the delayed writes now, as leaving the module does, and completes once every write
-   * started by then has settled: true when all of them were stored.
+   * started by then has settled.
    */
-  async settle(): Promise<boolean> {
+  async settle(): Promise<void> {
     DebounceExtension.flushAll();
-    const outcomes = await Promise.allSettled([...this.inFlight]);
-    return outcomes.every((outcome) => outcome.status === 'fulfilled');
+    await Promise.allSettled([...this.inFlight]);
   }
 }

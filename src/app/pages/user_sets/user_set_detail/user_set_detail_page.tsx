@@ -132,41 +132,43 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   }));
   const isChanged = useRef(false);
   const isScrollingToCategory = useRef(false);
-  const left = useRef(false);
+  /** Once the screen is left: how many writes had failed by then; a later failure is reported. */
+  const leftAt = useRef<number | null>(null);
+  const deleting = useRef(false);
   const refreshing = useRef<(() => void) | null>(null);
 
   const updatePreviousData = () => {
     if (isChanged.current) userSetsBloc?.add(UserSetsEvent.refresh());
   };
 
-  /**
-   * Once the screen is left, its pending write goes first and the sets list reloads after it;
-   * a write that fails meanwhile is reported on the screen now shown.
-   */
-  const afterLeaving = async (then: () => void) => {
-    left.current = true;
-    const stored = await writes.settle();
-    if (!stored) toast.showCustomToast(navigator, labels.setDetail.saveError);
-    then();
+  const markLeft = () => {
+    leftAt.current ??= writes.failures;
   };
 
   const popPage = () => {
-    if (left.current) return;
+    if (leftAt.current !== null) return;
+    markLeft();
     navigator.pop();
-    void afterLeaving(updatePreviousData);
   };
 
-  // A screen closed without its own back control (a back swipe) waits for its writes too.
-  const latestLeave = useRef(afterLeaving);
-  latestLeave.current = afterLeaving;
-  const latestUpdate = useRef(updatePreviousData);
-  latestUpdate.current = updatePreviousData;
-  useEffect(
-    () => () => {
-      if (!left.current) void latestLeave.current(latestUpdate.current);
-    },
-    [],
-  );
+  /**
+   * Once the screen has gone (by its back control, a deletion or a back swipe), its pending
+   * write goes first and the sets list hears of the screen's changes after it; a write that
+   * failed since the screen was left is reported on the screen now shown.
+   */
+  const afterLeaving = async () => {
+    markLeft();
+    const failuresBefore = leftAt.current ?? 0;
+    await writes.settle();
+    if (writes.failures > failuresBefore) {
+      toast.showCustomToast(navigator, labels.setDetail.saveError);
+    }
+    if (deleting.current) userSetsBloc?.add(UserSetsEvent.delete({ id }));
+    updatePreviousData();
+  };
+  const latestAfterLeaving = useRef(afterLeaving);
+  latestAfterLeaving.current = afterLeaving;
+  useEffect(() => () => void latestAfterLeaving.current(), []);
 
   const openNativeRoute = async (route: string) => {
     try {
@@ -190,7 +192,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
     }
     if (current.kind === 'itemsChangeError') {
       // Once the screen is left, the leaving reports the failed write instead.
-      if (!left.current) toast.showCustomToast(navigator, labels.setDetail.saveError);
+      if (leftAt.current === null) toast.showCustomToast(navigator, labels.setDetail.saveError);
       return;
     }
     refreshing.current?.();
@@ -230,19 +232,18 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
     if (!isScrollingToCategory.current) view.selectedCategory.value = index;
   };
 
-  const deleteSet = (sets: UserSetsBloc) => {
+  /** The set is deleted once the screen has gone, after its pending write. */
+  const deleteSet = () => {
+    deleting.current = true;
+    markLeft();
     // The dialog, the more sheet and this screen.
     NavigatorExtension.popRepeat(navigator);
-    void afterLeaving(() => {
-      sets.add(UserSetsEvent.delete({ id }));
-      updatePreviousData();
-    });
   };
 
-  const confirmDelete = (sets: UserSetsBloc) =>
+  const confirmDelete = () =>
     void navigator.push(
       dialogRoute(
-        <DeleteModal onDelete={() => deleteSet(sets)} onCancel={() => navigator.pop()} />,
+        <DeleteModal onDelete={deleteSet} onCancel={() => navigator.pop()} />,
         { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
       ),
     );
@@ -266,7 +267,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
       <MoreBottomSheet
         title={name}
         onEdit={() => void showEditBottomSheet()}
-        onDelete={userSetsBloc ? () => confirmDelete(userSetsBloc) : undefined}
+        onDelete={userSetsBloc ? confirmDelete : undefined}
       />,
     );
 

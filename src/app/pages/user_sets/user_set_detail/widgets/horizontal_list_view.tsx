@@ -70,7 +70,15 @@ export function HorizontalListView({
       indexNotifier={indexNotifier}
       items={groups.map((group) => groupTitle(group, labels))}
       tabBuilder={(title, isSelected, index) => (
-        <HorizontalListElement text={title} {...chipColors(groups[index]!, isSelected)} />
+        // The strip keeps 16 px at its ends, as the page's text does.
+        <div
+          style={{
+            paddingLeft: index === 0 ? 16 : 0,
+            paddingRight: index === groups.length - 1 ? 16 : 0,
+          }}
+        >
+          <HorizontalListElement text={title} {...chipColors(groups[index]!, isSelected)} />
+        </div>
       )}
       onTap={onTap}
       height={HEIGHT}

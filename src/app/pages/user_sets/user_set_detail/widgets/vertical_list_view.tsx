@@ -72,7 +72,7 @@ const SetRow = memo(function SetRow({
   actions: RowActions;
 }): ReactElement {
   return (
-    <div data-model-id={product.modelId} data-row="">
+    <div data-testid={`set-row-${product.modelId}`} data-row="">
       <RemoveAnimation
         ref={(state) => actions.registerRemoval(product.modelId, state)}
         child={
