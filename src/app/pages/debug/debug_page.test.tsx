@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTokens } from '../../app_tokens.ts';
+import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { provide, type Token } from '../../core/provider.tsx';
+import type { CartRepository } from '../../repositories/cart/cart_repository.ts';
+import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
+
+vi.mock('../../ui_kit/widgets/lottie_animation.tsx', () => ({
+  LottieAnimation: ({ asset }: { asset: string }) => <div data-animation={asset} />,
+}));
 
 /** The screens on the navigator, bottom first, with the arguments each was made with. */
 function screens(): unknown[] {
@@ -50,6 +59,38 @@ describe('DebugPage', () => {
       screen
         .getAllByRole('button', { name: 'move to' })
         .map((button) => button.closest('div')?.parentElement?.textContent?.replace('move to', '')),
-    ).toEqual(['About company', 'Product card', 'Sets', 'Интро']);
+    ).toEqual([
+      'About company',
+      'Product card',
+      'Sets',
+      'Редактирование набора',
+      'Fits for replacement',
+      'Интро',
+    ]);
+  });
+
+  it.each([
+    ['Редактирование набора', 563, 16],
+    ['Подходит для замены', 185, 169],
+  ])('the row %s opens set %d of shop %d without the sets list', async (title, setId, shopId) => {
+    const asked: unknown[] = [];
+    const sets = {
+      getUserSet: (args: unknown) => {
+        asked.push(args);
+        return new Promise<never>(() => {});
+      },
+    } as unknown as UserSetRepository;
+    renderScreen(<DebugPage />, {
+      provisions: [
+        provide(AppTokens.userSetRepository, () => sets),
+        provide(AppTokens.cartRepository, () => ({}) as CartRepository),
+        provide(RootBloc as unknown as Token<RootBloc>, () => new RootBloc()),
+      ],
+    });
+    open(title);
+    await act(async () => {});
+
+    expect(screens()).toEqual([{ screen: 'UserSetDetailPage', args: undefined }]);
+    expect(asked).toEqual([{ id: setId, shopId }]);
   });
 });

@@ -13,6 +13,7 @@ import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { AboutRoute } from '../about/about_route.tsx';
 import { IntroRoute } from '../intro/intro_route.tsx';
 import { ProductRoute } from '../product/product_route.tsx';
+import { openUserSetDetail } from '../user_sets/user_set_detail/user_set_detail_openers.tsx';
 import { UserSetsRoute } from '../user_sets/user_sets_route.tsx';
 import { LKRoute } from './lk_route.tsx';
 import { MockModels } from './mock_models.ts';
@@ -33,6 +34,9 @@ function PagesList() {
   const labels = useLocalizations();
   const navigator = useNavigator();
   const open = (screen: () => ReactNode) => () => void navigator.push(pageRoute(screen()));
+  // Without a sets list above: the set cannot be deleted from there.
+  const openSet = (setId: number, shopId: number) => () =>
+    void openUserSetDetail(navigator, { setId, shopId, userSetsBloc: null });
   return (
     <div>
       {LKText.h3(labels.debugTitle.screens)}
@@ -61,6 +65,11 @@ function PagesList() {
       <LKRoute
         title={labels.debugTitle.sets}
         action={open(() => <UserSetsRoute shopId={169} isEmbedded={false} />)}
+      />
+      <LKRoute title="Редактирование набора" action={openSet(563, 16)} />
+      <LKRoute
+        title={labels.setDetail.suitableForReplacement.replaceAll('\n', ' ')}
+        action={openSet(185, 169)}
       />
       <LKRoute title="Интро" action={open(() => <IntroRoute />)} />
     </div>
