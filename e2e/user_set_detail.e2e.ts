@@ -1,0 +1,405 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RunningStand } from '../stand/server.ts';
+import type { User } from '../stand/stand_state.ts';
+import type { TestHostConfig } from '../test_host/host_answer.ts';
+import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, rendered, runClock } from './support/clock.ts';
+import { DragInput, pathTo } from './support/drag_input.ts';
+import type { HostedModule } from './support/pages.ts';
+import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
+import { standFor } from './support/stand.ts';
+
+const chromium = browserPerFile();
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+/** One product of a set as the test puts it there: amount and weight in grams. */
+type Line = readonly [modelId: number, amount: number, weight: number];
+
+// Shop 5 sells at catalogue prices: milk 89.9 a piece (930 g), pepper 399 a kilogram (250 g a
+// portion, on sale), potatoes 89 a kilogram, dill 59.9 a piece, lavash (sold out there).
+const MILK: Line = [1001, 3, 2790];
+const PEPPER: Line = [2006, 1, 500];
+
+/** Makes a set of the user's with these products, through the API; gives its id. */
+async function createSet(stand: RunningStand, user: User, lines: readonly Line[]) {
+  const answer = await fetch(`${stand.url}/api/v8/user_sets`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-user-id': String(user.id),
+      'x-user-token': user.token,
+    },
+    body: JSON.stringify({
+      name: 'Ужин',
+      color: '70b972',
+      products: lines.map(([model_id, amount, weight]) => ({
+        operation: 'add',
+        model_id,
+        amount,
+        weight,
+      })),
+    }),
+  });
+  const { data } = (await answer.json()) as { data: { user_set: { id: number } } };
+  return data.user_set.id;
+}
+
+interface DetailScreen {
+  readonly page: Page;
+  readonly frame: Frame;
+  readonly stand: RunningStand;
+  readonly setId: number;
+  readonly host?: HostedModule;
+}
+
+/**
+ * A set of `lines` in shop 5, its detail opened on its own (standalone) or behind the test host
+ * (hosted) as the sets screen opens it; the page's clock then moves only when the test runs it.
+ */
+async function openSet(
+  lines: readonly Line[],
+  {
+    profile = ANDROID,
+    form = 'standalone',
+    answers = {},
+    clock = true,
+    shown = 'set-groups',
+  }: {
+    profile?: typeof ANDROID;
+    form?: 'standalone' | 'hosted';
+    answers?: TestHostConfig['answers'];
+    /** Whether the test runs the page's clock itself. */
+    clock?: boolean;
+    /** What the screen shows once the set has loaded. */
+    shown?: string;
+  } = {},
+): Promise<DetailScreen> {
+  context = await chromium.newContext(profile);
+  const stand = await standFor(context);
+  const user = stand.state.registerUser();
+  const setId = await createSet(stand, user, lines);
+  if (clock) await installClock(context);
+  const args = { setId, shopId: 5 };
+  if (form === 'hosted') {
+    const opened = await openHostedScreen(context, {
+      screen: 'UserSetDetailOpener',
+      args,
+      user,
+      answers,
+    });
+    if (clock) await holdClock(opened.page);
+    await opened.frame.getByText('Открыть набор').tap();
+    if (clock) await runClock(opened.page, 600);
+    await opened.frame.getByTestId(shown).waitFor();
+    return { page: opened.page, frame: opened.frame, stand, setId, host: opened.host };
+  }
+  const opened = await openStandaloneScreen(context, {
+    screen: 'UserSetDetailRoute',
+    args,
+    user,
+  });
+  if (clock) await holdClock(opened.page);
+  await opened.frame.getByTestId(shown).waitFor();
+  return { page: opened.page, frame: opened.frame, stand, setId };
+}
+
+const row = (frame: Frame, modelId: number) => frame.getByTestId(`set-row-${modelId}`);
+const rowText = (frame: Frame, modelId: number) =>
+  row(frame, modelId)
+    .innerText()
+    .then((text) => text.replace(/\s+/g, ' ').trim());
+const minus = (frame: Frame, modelId: number) =>
+  row(frame, modelId).getByTestId('circular-svg-icon-button').nth(0);
+const plus = (frame: Frame, modelId: number) =>
+  row(frame, modelId).getByTestId('circular-svg-icon-button').nth(1);
+const tick = (frame: Frame, modelId: number) => row(frame, modelId).locator('[aria-pressed]');
+const summary = (frame: Frame) =>
+  frame
+    .getByTestId('set-summary')
+    .innerText()
+    .then((text) => text.replace(/\s+/g, ' ').trim());
+const cartButton = (frame: Frame) =>
+  frame
+    .getByTestId('products-to-cart-button')
+    .innerText()
+    .then((text) => text.replace(/\s+/g, ' ').trim());
+
+/** The product writes the stand received for the set, their bodies parsed. */
+function patches(stand: RunningStand, setId: number): unknown[] {
+  return stand.state.log
+    .filter((entry) => entry.method === 'PATCH' && entry.path === `/api/v8/user_sets/${setId}`)
+    .map((entry) => JSON.parse(entry.body));
+}
+
+describe.each(PROFILES)('set detail on $name', (profile) => {
+  it('shows edits at once and writes them a second after the last one, in one PATCH', async () => {
+    const { page, frame, stand, setId } = await openSet([MILK, PEPPER], { profile });
+    expect(await rowText(frame, 1001)).toContain('269,70 ₽ 3 шт');
+    expect(await rowText(frame, 2006)).toContain('199,50 ₽ 0,5 кг');
+    expect(await summary(frame)).toContain('К оплате 469,20 ₽ Вес 3,29 кг');
+
+    await plus(frame, 1001).click();
+    await minus(frame, 2006).click();
+    await plus(frame, 1001).click();
+    await rendered(page);
+    expect(await rowText(frame, 1001)).toContain('449,50 ₽ 5 шт');
+    expect(await rowText(frame, 2006)).toContain('99,75 ₽ 0,25 кг');
+    expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
+    expect(await cartButton(frame)).toBe('В корзину 2 549,25 ₽');
+
+    await runClock(page, 990);
+    expect(patches(stand, setId)).toEqual([]);
+    await runClock(page, 20);
+    await expect.poll(() => patches(stand, setId)).toHaveLength(1);
+    expect(patches(stand, setId)).toEqual([
+      {
+        products: [
+          { operation: 'set', model_id: 1001, amount: 5, weight: 4650 },
+          { operation: 'set', model_id: 2006, amount: 1, weight: 250 },
+        ],
+      },
+    ]);
+  });
+
+  it('puts the rows and totals back when the write is refused, with one toast', async () => {
+    const { page, frame, stand, setId } = await openSet([MILK, PEPPER], { profile });
+    stand.state.faults.push({
+      fault: { match: `/user_sets/${setId}`, method: 'PATCH', status: 500 },
+      left: 1,
+    });
+
+    await plus(frame, 1001).tap();
+    await minus(frame, 2006).tap();
+    await plus(frame, 1001).tap();
+    await rendered(page);
+    expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
+    await runClock(page, 1000);
+    await expect.poll(() => patches(stand, setId)).toHaveLength(1);
+
+    await expect.poll(() => summary(frame)).toContain('К оплате 469,20 ₽ Вес 3,29 кг');
+    expect(await rowText(frame, 1001)).toContain('269,70 ₽ 3 шт');
+    expect(await rowText(frame, 2006)).toContain('199,50 ₽ 0,5 кг');
+    expect(await cartButton(frame)).toBe('В корзину 2 469,20 ₽');
+    await expect
+      .poll(() => frame.getByTestId('toast').allInnerTexts())
+      .toEqual(['Не удалось сохранить изменение. Попробуйте чуть позже']);
+  });
+
+  it('collapses a row that minus removes, then writes it at 0; one swiped row is open at a time', async () => {
+    const { page, frame, stand, setId } = await openSet([[1001, 1, 930], PEPPER, [2003, 1, 1000]], {
+      profile,
+    });
+    const height = async () => (await row(frame, 1001).boundingBox())?.height ?? 0;
+
+    await minus(frame, 1001).tap();
+    await runClock(page, 100);
+    expect(await height()).toBeCloseTo(124, 0);
+    expect(await row(frame, 1001).getByText('Молоко пастеризованное 3,2%').isVisible()).toBe(false);
+    // Half way down the shrink, give or take the frame the run starts on.
+    await runClock(page, 110);
+    expect(await height()).toBeGreaterThan(40);
+    expect(await height()).toBeLessThan(85);
+    await runClock(page, 100);
+    expect(await row(frame, 1001).count()).toBe(0);
+    await runClock(page, 1000);
+    await expect
+      .poll(() => patches(stand, setId))
+      .toEqual([{ products: [{ operation: 'set', model_id: 1001, amount: 0, weight: 0 }] }]);
+
+    const input = await DragInput.of(page);
+    const swipeOpen = async (modelId: number) => {
+      const box = (await row(frame, modelId).boundingBox())!;
+      const y = box.y + box.height / 2;
+      const from = { x: box.width - 30, y };
+      await input.drag('touch', pathTo(from, { x: from.x - 100, y }, 8), { holdMs: 100 });
+      await runClock(page, 250);
+    };
+    const shift = (modelId: number) =>
+      row(frame, modelId).evaluate((element) => {
+        const moving = element.querySelector<HTMLElement>('[style*="translate"]');
+        return (moving?.getBoundingClientRect().left ?? 0) - element.getBoundingClientRect().left;
+      });
+    await swipeOpen(2006);
+    expect(await shift(2006)).toBeCloseTo(-130, 0);
+    await swipeOpen(2003);
+    await runClock(page, 150);
+    expect(await shift(2003)).toBeCloseTo(-130, 0);
+    expect(await shift(2006)).toBeCloseTo(0, 0);
+  });
+
+  it('tells of an order over 80 kg: 80 001 g shows the notice, 80 000 g none', async () => {
+    const { page, frame } = await openSet(
+      [
+        [2003, 1, 80_000],
+        [2021, 1, 1],
+      ],
+      { profile },
+    );
+    const notice = frame.getByTestId('overweight-notice');
+    expect(await notice.innerText()).toBe(
+      'Добавляйте любое количество товаров, но оформить заказ сможем только до 80 кг',
+    );
+    expect(await notice.locator('span').innerText()).toBe('только до 80 кг');
+
+    await tick(frame, 2021).tap();
+    await rendered(page);
+    expect(await notice.count()).toBe(0);
+    expect(await summary(frame)).toContain('Вес 80 кг');
+  });
+
+  it('hosted, sends the ticked, available products to the cart and opens the cart once after it', async () => {
+    const { page, frame, host } = await openSet([MILK, PEPPER, [3004, 1, 200], [2003, 1, 1000]], {
+      profile,
+      form: 'hosted',
+      answers: {
+        'lumeko_mod/cart#addProducts': { value: null, gate: 'cart' },
+        'lumeko_mod/routes#openCart': { value: null },
+      },
+    });
+    await tick(frame, 2003).tap();
+    await rendered(page);
+    expect(await cartButton(frame)).toBe('В корзину 2 469,20 ₽');
+
+    await frame.getByTestId('products-to-cart-button').tap();
+    const calls = async (method: string) =>
+      (await host!.calls()).filter((call) => call.method === method);
+    await expect.poll(() => calls('addProducts')).toHaveLength(1);
+    const [added] = await calls('addProducts');
+    const sent = added!.arguments as {
+      from: string;
+      operation: string;
+      products: { model_id: number; amount: number; weight: number }[];
+    };
+    expect([sent.from, sent.operation]).toEqual(['user set', 'add']);
+    expect(sent.products.map((p) => [p.model_id, p.amount, p.weight])).toEqual([
+      [1001, 3, 2790],
+      [2006, 2, 500],
+    ]);
+
+    await host!.release('cart');
+    const indicator = frame.getByTestId('bean-progress-indicator');
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('completed');
+    await runClock(page, 880);
+    expect(await calls('openCart')).toEqual([]);
+    await runClock(page, 40);
+    await expect.poll(() => calls('openCart')).toHaveLength(1);
+    await runClock(page, 2000);
+    expect(await calls('openCart')).toHaveLength(1);
+    expect(await indicator.count()).toBe(0);
+  });
+
+  it('hosted, closes the progress and opens no cart when the host refuses the products', async () => {
+    const { page, frame, host } = await openSet([MILK], {
+      profile,
+      form: 'hosted',
+      answers: {
+        'lumeko_mod/cart#addProducts': { error: { code: 'cart', message: 'Корзина недоступна' } },
+        'lumeko_mod/routes#openCart': { value: null },
+      },
+    });
+    await frame.getByTestId('products-to-cart-button').tap();
+    const indicator = frame.getByTestId('bean-progress-indicator');
+    await indicator.waitFor();
+    await runClock(page, 400);
+    await expect.poll(() => indicator.count()).toBe(0);
+    await runClock(page, 2000);
+    const methods = (await host!.calls()).map((call) => call.method);
+    expect(methods).toContain('addProducts');
+    expect(methods).not.toContain('openCart');
+    expect(await frame.getByTestId('set-groups').isVisible()).toBe(true);
+  });
+
+  it('hosted, edits the set from the more sheet, then deletes it and lands on the sets list', async () => {
+    const { frame, stand, setId } = await openSet([MILK, PEPPER], {
+      profile,
+      form: 'hosted',
+      clock: false,
+    });
+    const calls = () => stand.state.log.map(({ method, path }) => `${method} ${path}`);
+
+    await frame.getByTestId('set-more').tap();
+    await frame.getByText('Редактировать оформление').tap();
+    const name = frame.getByRole('textbox', { name: 'Придумайте название' });
+    await name.fill('Кот');
+    await frame.getByTestId('color-picker').locator('button').nth(2).tap();
+    let before = calls().length;
+    await frame.getByTestId('user-set-form-complete').tap();
+    await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => calls().slice(before).sort())
+      .toEqual([
+        'GET /api/v8/user_sets',
+        `GET /api/v8/user_sets/${setId}`,
+        `PATCH /api/v8/user_sets/${setId}`,
+      ]);
+    expect(JSON.parse(stand.state.log[before]!.body)).toEqual({ name: 'Кот', color: '00a499' });
+    await expect.poll(() => frame.getByTestId('compact-app-bar').innerText()).toContain('Кот');
+
+    before = calls().length;
+    await frame.getByTestId('set-more').tap();
+    await frame.getByText('Удалить набор').tap();
+    const modal = frame.getByTestId('delete-modal');
+    expect(await modal.innerText()).toContain('Набор будет удален безвозвратно');
+    await modal.getByText('Удалить набор').tap();
+
+    await frame
+      .getByTestId('sets-list-stand-in')
+      .and(frame.locator('[data-closings="1"]'))
+      .waitFor();
+    // The list reloads its sets after the deletion, then in full, as the set was changed here.
+    await expect
+      .poll(() =>
+        calls()
+          .slice(before)
+          .filter((call) => call.includes('user_sets')),
+      )
+      .toEqual([
+        `DELETE /api/v8/user_sets/${setId}`,
+        'GET /api/v8/user_sets',
+        'GET /api/v8/user_sets',
+      ]);
+    expect(calls()[before]).toBe(`DELETE /api/v8/user_sets/${setId}`);
+    expect(await frame.getByTestId('more-bottom-sheet').count()).toBe(0);
+    expect(await frame.getByTestId('delete-modal').count()).toBe(0);
+  });
+
+  it('hosted, writes a change made just before going back ahead of reloading the sets list', async () => {
+    const { page, frame, stand, setId } = await openSet([MILK, PEPPER], {
+      profile,
+      form: 'hosted',
+    });
+    await expect
+      .poll(() => stand.state.log.some((e) => e.path === '/api/v8/orders/active'))
+      .toBe(true);
+    const before = stand.state.log.length;
+
+    await plus(frame, 1001).tap();
+    await runClock(page, 200);
+    await frame.getByTestId('set-back').tap();
+    await runClock(page, 800);
+
+    const after = () =>
+      stand.state.log.slice(before).map(({ method, path }) => `${method} ${path}`);
+    await expect.poll(after).toContain('GET /api/v8/user_sets');
+    expect(after()[0]).toBe(`PATCH /api/v8/user_sets/${setId}`);
+    expect(patches(stand, setId)).toEqual([
+      { products: [{ operation: 'set', model_id: 1001, amount: 4, weight: 3720 }] },
+    ]);
+    await frame.getByTestId('sets-list-stand-in').waitFor();
+  });
+
+  it('shows the placeholder picture for a product without a large picture', async () => {
+    const { frame } = await openSet([[7014, 1, 1000], MILK], { profile, clock: false });
+
+    const pictures = (modelId: number) =>
+      row(frame, modelId)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).src.split('/').slice(-2).join('/')),
+        );
+    expect(await pictures(7014)).toEqual(['png/product_picture_placeholder.png']);
+    await expect.poll(() => pictures(1001)).toEqual(['1001/large.svg']);
+  });
+});
