@@ -20,6 +20,43 @@ type Line = readonly [modelId: number, amount: number, weight: number];
 // Shop 5 sells at catalogue prices: milk 89.9 a piece (930 g), pepper 399 a kilogram (250 g a
 // portion, on sale), potatoes 89 a kilogram, dill 59.9 a piece, lavash (sold out there).
 const MILK: Line = [1001, 3, 2790];
+
+// Two sold-out products, and a group for every root category, the last one long enough that all
+// the others can reach the top of the list.
+const EVERY_CATEGORY: readonly Line[] = [
+  [1001, 1, 930],
+  [1003, 1, 900],
+  [2003, 1, 1000],
+  [3001, 1, 500],
+  [3002, 1, 400],
+  [4001, 1, 500],
+  [5001, 1, 300],
+  [5002, 1, 400],
+  [6001, 1, 500],
+  [7001, 1, 1500],
+  [7011, 1, 1000],
+  [8001, 1, 90],
+  [9001, 1, 800],
+  [9501, 1, 60],
+  [9502, 1, 40],
+  [9511, 1, 30],
+  [9512, 1, 20],
+  [3004, 1, 200],
+  [1012, 1, 100],
+];
+const GROUP_TITLES = [
+  'Раскупили',
+  'Молоко, сыр, яйца',
+  'Овощи и фрукты',
+  'Хлеб и выпечка',
+  'Мясо и птица',
+  'Рыба и морепродукты',
+  'Бакалея',
+  'Напитки',
+  'Сладости',
+  'Замороженное',
+  'Аптека',
+];
 const PEPPER: Line = [2006, 1, 500];
 
 /** Makes a set of the user's with these products, through the API; gives its id. */
@@ -401,5 +438,97 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
         );
     expect(await pictures(7014)).toEqual(['png/product_picture_placeholder.png']);
     await expect.poll(() => pictures(1001)).toEqual(['1001/large.svg']);
+  });
+
+  it('moves the chips group by group as the list scrolls, through every group', async () => {
+    const { page, frame } = await openSet(EVERY_CATEGORY, { profile });
+    const list = frame.getByTestId('pull-to-refresh');
+    const chips = frame.getByRole('tab');
+    expect(await chips.allInnerTexts()).toEqual(GROUP_TITLES);
+
+    const where = () =>
+      list.evaluate((element) => ({
+        offset: element.scrollTop,
+        max: element.scrollHeight - element.clientHeight,
+        // Where each group starts in the list, and the pinned chips' height.
+        starts: [...element.querySelectorAll('[data-group]')].map(
+          (group) =>
+            group.getBoundingClientRect().top -
+            element.getBoundingClientRect().top +
+            element.scrollTop,
+        ),
+        pinned: element.querySelector<HTMLElement>('[data-pinned-header]')!.offsetHeight,
+      }));
+    const selected = () =>
+      chips.evaluateAll((tabs) => tabs.findIndex((tab) => tab.ariaSelected === 'true'));
+    const { starts, pinned, max } = await where();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollTo = async (offset: number) => {
+      await page.mouse.wheel(0, offset - (await where()).offset);
+      await expect.poll(async () => (await where()).offset).toBeCloseTo(Math.min(offset, max), 0);
+      await rendered(page);
+    };
+
+    // Each group that can reach the chips, just below them and just before the next group.
+    const reachable = starts.filter((start) => start - pinned < max);
+    expect(reachable.length).toBeGreaterThanOrEqual(10);
+    for (const [index, start] of reachable.entries()) {
+      await scrollTo(start - pinned + 8);
+      expect(await selected()).toBe(index);
+      const next = starts[index + 1];
+      if (next !== undefined && next - pinned - 8 < max) {
+        await scrollTo(next - pinned - 8);
+        expect(await selected()).toBe(index);
+      }
+    }
+    await scrollTo(max);
+    expect(await selected()).toBe(GROUP_TITLES.length - 1);
+  });
+
+  it('scrolls the group of a tapped chip under the chips and keeps that chip', async () => {
+    const { page, frame } = await openSet(EVERY_CATEGORY, { profile });
+    const chips = frame.getByRole('tab');
+    const selected = () =>
+      chips.evaluateAll((tabs) => tabs.findIndex((tab) => tab.ariaSelected === 'true'));
+    const titleGap = (index: number) =>
+      frame.evaluate((group) => {
+        const title = document.querySelectorAll('[data-group-title]')[group]!;
+        const chipsStrip = document.querySelector('[data-pinned-header]')!;
+        return title.getBoundingClientRect().top - chipsStrip.getBoundingClientRect().bottom;
+      }, index);
+
+    for (const index of [4, 1, 6]) {
+      await chips.nth(index).tap();
+      await runClock(page, 400);
+      expect(await selected()).toBe(index);
+      expect(await titleGap(index)).toBeCloseTo(0, 0);
+    }
+  });
+
+  it('fades the name of the set into the bar by the scroll offset, also after a jump', async () => {
+    const { page, frame } = await openSet(EVERY_CATEGORY, { profile });
+    const list = frame.getByTestId('pull-to-refresh');
+    const opacity = () =>
+      frame
+        .getByTestId('set-bar-title')
+        .evaluate((title) => Number(getComputedStyle(title).opacity));
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollBy = async (dy: number) => {
+      const before = await list.evaluate((element) => element.scrollTop);
+      await page.mouse.wheel(0, dy);
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(before + dy);
+      await rendered(page);
+    };
+
+    expect(await opacity()).toBe(0);
+    await scrollBy(22);
+    expect(await opacity()).toBe(0);
+    await scrollBy(8);
+    expect(await opacity()).toBeCloseTo(0.545, 2);
+    await scrollBy(-30);
+    await scrollBy(600);
+    expect(await opacity()).toBe(1);
   });
 });
