@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import type { User } from '../stand/stand_state.ts';
 import type { TestHostConfig } from '../test_host/host_answer.ts';
-import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
+import { ANDROID, browserPerFile, IPHONE, PROFILES } from './support/browser.ts';
 import { holdClock, installClock, rendered, runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
-import type { HostedModule } from './support/pages.ts';
+import { type HostedModule, openStandalone } from './support/pages.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
 
@@ -530,5 +530,112 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     await scrollBy(-30);
     await scrollBy(600);
     expect(await opacity()).toBe(1);
+  });
+
+  it('hosted, shows an empty set with its placeholder and the way to the catalogue only', async () => {
+    const { frame, host } = await openSet([], {
+      profile,
+      form: 'hosted',
+      clock: false,
+      shown: 'empty-user-set',
+      answers: { 'lumeko_mod/routes#openCatalog': { value: null } },
+    });
+    expect(await frame.getByTestId('empty-user-set').innerText()).toContain('Набор пуст');
+    expect(await frame.getByTestId('products-to-cart-button').count()).toBe(0);
+    expect(await frame.getByTestId('pull-to-refresh').count()).toBe(0);
+
+    await frame.getByText('Смотреть каталог').tap();
+    await expect
+      .poll(async () => (await host!.calls()).filter((call) => call.method === 'openCatalog'))
+      .toHaveLength(1);
+  });
+
+  it('shows the error placeholder when the set does not load, and loads it again on retry', async () => {
+    context = await chromium.newContext(profile);
+    const stand = await standFor(context);
+    const user = stand.state.registerUser();
+    const setId = await createSet(stand, user, [MILK]);
+    stand.state.faults.push({ fault: { match: `/user_sets/${setId}`, status: 500 }, left: 1 });
+    const { frame } = await openStandaloneScreen(context, {
+      screen: 'UserSetDetailRoute',
+      args: { setId, shopId: 5 },
+      user,
+    });
+    const placeholder = frame.getByTestId('exception-widget');
+    await placeholder.waitFor();
+    expect(await placeholder.innerText()).toContain(
+      'Не удалось получить информацию о наборе. Попробуйте обновить страницу',
+    );
+
+    await placeholder.getByRole('button', { name: 'Обновить' }).tap();
+    await frame.getByTestId('set-groups').waitFor();
+    expect(await rowText(frame, 1001)).toContain('269,70 ₽ 3 шт');
+  });
+
+  it('reloads the set when pulled down from its top', async () => {
+    const { page, frame, stand, setId } = await openSet([MILK], { profile });
+    // Changed elsewhere meanwhile.
+    const user = stand.state.users.at(-1)!;
+    await fetch(`${stand.url}/api/v8/user_sets/${setId}`, {
+      method: 'PATCH',
+      headers: { 'x-user-id': String(user.id), 'x-user-token': user.token },
+      body: JSON.stringify({
+        products: [{ operation: 'set', model_id: 1001, amount: 6, weight: 5580 }],
+      }),
+    });
+    const box = (await frame.getByTestId('pull-to-refresh').boundingBox())!;
+    const input = await DragInput.of(page);
+    const from = { x: box.x + box.width / 2, y: box.y + 40 };
+    await input.drag('touch', pathTo(from, { x: from.x, y: from.y + 220 }, 12), { holdMs: 50 });
+
+    await expect.poll(() => rowText(frame, 1001)).toContain('539,40 ₽ 6 шт');
+    const loads = stand.state.log.filter(
+      (entry) => entry.method === 'GET' && entry.path === `/api/v8/user_sets/${setId}`,
+    );
+    expect(loads).toHaveLength(2);
+  });
+});
+
+describe('set detail offline', () => {
+  it.each([
+    [ANDROID, true],
+    [IPHONE, false],
+  ])('on $name shows the offline placeholder: $1', async (profile, placeholder) => {
+    const { page, frame } = await openSet([MILK], { profile, clock: false });
+    const offline = frame.getByText('Нет подключения к интернету');
+    await context.setOffline(true);
+    await expect.poll(() => frame.evaluate(() => navigator.onLine)).toBe(false);
+    await rendered(page);
+
+    if (placeholder) {
+      await offline.waitFor();
+      expect(await frame.getByTestId('set-groups').count()).toBe(0);
+    } else {
+      expect(await offline.count()).toBe(0);
+      expect(await frame.getByTestId('set-groups').isVisible()).toBe(true);
+    }
+    await context.setOffline(false);
+    await frame.getByTestId('set-groups').waitFor();
+    expect(await offline.count()).toBe(0);
+  });
+});
+
+describe('set detail from the developer home', () => {
+  it('opens set 563 of shop 16, which it cannot delete', async () => {
+    context = await chromium.newContext(ANDROID);
+    await standFor(context);
+    const page = await openStandalone(context);
+    const row = page
+      .getByText('Редактирование набора', { exact: true })
+      .locator('..')
+      .locator('..');
+    await row.getByRole('button', { name: 'перейти' }).tap();
+
+    await page.getByTestId('set-groups').waitFor();
+    expect(await page.getByTestId('compact-app-bar').innerText()).toContain('Ужин на всю семью');
+    await page.getByTestId('set-more').tap();
+    const sheet = page.getByTestId('more-bottom-sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['Редактировать оформление']);
   });
 });
