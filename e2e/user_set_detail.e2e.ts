@@ -103,6 +103,7 @@ async function openSet(
     answers = {},
     clock = true,
     shown = 'set-groups',
+    fromSetsList = form === 'hosted',
   }: {
     profile?: typeof ANDROID;
     form?: 'standalone' | 'hosted';
@@ -111,6 +112,8 @@ async function openSet(
     clock?: boolean;
     /** What the screen shows once the set has loaded. */
     shown?: string;
+    /** Opened from a stand-in of the sets screen, its sets list above it; the hosted form is. */
+    fromSetsList?: boolean;
   } = {},
 ): Promise<DetailScreen> {
   context = await chromium.newContext(profile);
@@ -118,28 +121,28 @@ async function openSet(
   const user = stand.state.registerUser();
   const setId = await createSet(stand, user, lines);
   if (clock) await installClock(context);
-  const args = { setId, shopId: 5 };
-  if (form === 'hosted') {
-    const opened = await openHostedScreen(context, {
-      screen: 'UserSetDetailOpener',
-      args,
-      user,
-      answers,
-    });
-    if (clock) await holdClock(opened.page);
+  const options = {
+    screen: fromSetsList ? ('UserSetDetailOpener' as const) : ('UserSetDetailRoute' as const),
+    args: { setId, shopId: 5 },
+    user,
+  };
+  const opened =
+    form === 'hosted'
+      ? await openHostedScreen(context, { ...options, answers })
+      : await openStandaloneScreen(context, options);
+  if (clock) await holdClock(opened.page);
+  if (fromSetsList) {
     await opened.frame.getByText('Открыть набор').tap();
     if (clock) await runClock(opened.page, 600);
-    await opened.frame.getByTestId(shown).waitFor();
-    return { page: opened.page, frame: opened.frame, stand, setId, host: opened.host };
   }
-  const opened = await openStandaloneScreen(context, {
-    screen: 'UserSetDetailRoute',
-    args,
-    user,
-  });
-  if (clock) await holdClock(opened.page);
   await opened.frame.getByTestId(shown).waitFor();
-  return { page: opened.page, frame: opened.frame, stand, setId };
+  return {
+    page: opened.page,
+    frame: opened.frame,
+    stand,
+    setId,
+    host: 'host' in opened ? (opened.host as HostedModule) : undefined,
+  };
 }
 
 const row = (frame: Frame, modelId: number) => frame.getByTestId(`set-row-${modelId}`);
@@ -238,8 +241,9 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     await runClock(page, 110);
     expect(await height()).toBeGreaterThan(40);
     expect(await height()).toBeLessThan(85);
-    await runClock(page, 100);
-    expect(await row(frame, 1001).count()).toBe(0);
+    // The run ends at 300 ms, give or take the frame it starts on; the row goes with it.
+    await runClock(page, 120);
+    await expect.poll(() => row(frame, 1001).count()).toBe(0);
     await runClock(page, 1000);
     await expect
       .poll(() => patches(stand, setId))
@@ -593,6 +597,55 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
       (entry) => entry.method === 'GET' && entry.path === `/api/v8/user_sets/${setId}`,
     );
     expect(loads).toHaveLength(2);
+  });
+});
+
+describe('product card from the set detail', () => {
+  const loads = (stand: RunningStand, path: string) =>
+    stand.state.log.filter((entry) => entry.method === 'GET' && entry.path === path).length;
+
+  it('on iPhone, opens the card of a row; a back swipe off the card reloads the set and the list', async () => {
+    // Standalone: a swipe is driven on the page the screen is drawn on.
+    const { page, frame, stand, setId } = await openSet([MILK, PEPPER], {
+      profile: IPHONE,
+      fromSetsList: true,
+    });
+    await expect.poll(() => loads(stand, '/api/v8/user_sets')).toBe(1);
+
+    // On its picture: the row's own tap area lies under it.
+    await row(frame, 1001).tap({ position: { x: 60, y: 62 } });
+    await runClock(page, 600);
+    const card = frame.getByTestId('product-page');
+    await card.waitFor();
+    await expect.poll(() => card.innerText()).toContain('Молоко пастеризованное 3,2%');
+    expect(loads(stand, `/api/v8/user_sets/${setId}`)).toBe(1);
+
+    // Across the card's bar: over its scroll view Chromium takes the swipe as its own history
+    // navigation, which a phone's web view does not.
+    const input = await DragInput.of(page);
+    await input.drag('touch', pathTo({ x: 4, y: 20 }, { x: 300, y: 20 }, 12));
+    await runClock(page, 600);
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(() => loads(stand, `/api/v8/user_sets/${setId}`)).toBe(2);
+    await expect.poll(() => loads(stand, '/api/v8/user_sets')).toBe(2);
+  });
+
+  it('on Android, closing the card by its own back control reloads nothing here', async () => {
+    const { page, frame, stand, setId } = await openSet([MILK, PEPPER], {
+      profile: ANDROID,
+      form: 'hosted',
+    });
+    await row(frame, 2006).tap({ position: { x: 60, y: 62 } });
+    await runClock(page, 600);
+    const card = frame.getByTestId('product-page');
+    await card.waitFor();
+
+    await frame.getByTestId('product-back').tap();
+    await runClock(page, 600);
+    await card.waitFor({ state: 'detached' });
+    await runClock(page, 1000);
+    expect(loads(stand, `/api/v8/user_sets/${setId}`)).toBe(1);
+    expect(loads(stand, '/api/v8/user_sets')).toBe(1);
   });
 });
 

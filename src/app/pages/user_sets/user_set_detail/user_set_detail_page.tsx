@@ -9,6 +9,7 @@ import {
 import { useLocalizations } from '../../../../localization.ts';
 import { AppTokens } from '../../../app_tokens.ts';
 import {
+  BlocValueProvider,
   useBloc,
   useBlocIfProvided,
   useBlocListener,
@@ -22,6 +23,8 @@ import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
 import { UserSetsEvent } from '../../../bloc/user_sets/list/user_sets_event.ts';
 import { LKLoggerFactory } from '../../../core/lk_logger.ts';
 import { useRead } from '../../../core/provider.tsx';
+import { FromType } from '../../../models/firebase_event/from_type.ts';
+import { ProductModel } from '../../../models/product/product_model.ts';
 import type { CategorizedUserSet } from '../../../models/user_set_product/categorized_user_set.ts';
 import type { UserSetProduct } from '../../../models/user_set_product/user_set_product.ts';
 import { dialogRoute } from '../../../ui_kit/navigator/dialog_route.ts';
@@ -31,6 +34,7 @@ import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { AdaptiveBottomSheet } from '../../../ui_kit/widgets/adaptive_bottom_sheet.tsx';
+import { AdaptivePageRoute } from '../../../ui_kit/widgets/adaptive_page_route.ts';
 import { CompactAppBar } from '../../../ui_kit/widgets/app_bar/compact_app_bar.tsx';
 import { BeanRefreshIndicator } from '../../../ui_kit/widgets/bean_refresh_indicator.tsx';
 import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
@@ -49,6 +53,7 @@ import { NavigatorExtension } from '../../../utils/extensions/navigator_extensio
 import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { getByPlatform } from '../../../utils/helpers/get_by_platform.ts';
 import { isAndroid, isIOS } from '../../../utils/platform.ts';
+import { ProductRoute } from '../../product/product_route.tsx';
 import { UserSetFormOpeners } from '../form/user_set_form_openers.tsx';
 import { ReplaceProductOpeners } from '../replace/replace_product_openers.tsx';
 import { ProductsToCartButton } from '../widgets/products_to_cart_button.tsx';
@@ -91,6 +96,29 @@ function AndroidBackHandler({ onBack }: { onBack: () => void }): null {
     return false;
   });
   return null;
+}
+
+/** The set's state machine, and the sets list's when there is one, above a screen it opens. */
+function SetMachines({
+  detail,
+  sets,
+  children,
+}: {
+  detail: UserSetDetailBloc;
+  sets: UserSetsBloc | null;
+  children: ReactNode;
+}): ReactElement {
+  const withDetail = (
+    <BlocValueProvider of={UserSetDetailBloc} value={detail}>
+      {children}
+    </BlocValueProvider>
+  );
+  if (!sets) return withDetail;
+  return (
+    <BlocValueProvider of={UserSetsBloc} value={sets}>
+      {withDetail}
+    </BlocValueProvider>
+  );
 }
 
 function FadingTitle({
@@ -242,10 +270,10 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
 
   const confirmDelete = () =>
     void navigator.push(
-      dialogRoute(
-        <DeleteModal onDelete={deleteSet} onCancel={() => navigator.pop()} />,
-        { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
-      ),
+      dialogRoute(<DeleteModal onDelete={deleteSet} onCancel={() => navigator.pop()} />, {
+        barrierDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.5)',
+      }),
     );
 
   /** The form reloads this set and the sets list itself when it has saved. */
@@ -270,6 +298,31 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
         onDelete={userSetsBloc ? confirmDelete : undefined}
       />,
     );
+
+  /**
+   * The card reloads this set and the sets list itself when its flags say so; a back swipe skips
+   * that, so the set and, after its pending write, the list reload here.
+   */
+  const openProduct = async (product: UserSetProduct) => {
+    const closed = await navigator.push(
+      AdaptivePageRoute.get(() => (
+        <SetMachines detail={bloc} sets={userSetsBloc}>
+          <ProductRoute
+            product={ProductModel.fromUserSetProduct(product)}
+            orderId={-1}
+            shopId={shopId}
+            isUserSetsAvailable
+            from={FromType.userSet}
+          />
+        </SetMachines>
+      )),
+    );
+    if (!closed.byGesture) return;
+    bloc.add(UserSetDetailEvent.refresh());
+    isChanged.current = true;
+    await writes.settle();
+    updatePreviousData();
+  };
 
   const replaceProduct = (product: UserSetProduct) =>
     void ReplaceProductOpeners.fromSetDetail(navigator, {
@@ -350,7 +403,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
             productLists={set.productLists}
             scrollController={view.scrollController}
             onCategoryChanged={scrollToTab}
-            onProductTap={() => {}}
+            onProductTap={(product) => void openProduct(product)}
             onReplace={replaceProduct}
             onChanged={() => {
               isChanged.current = true;
