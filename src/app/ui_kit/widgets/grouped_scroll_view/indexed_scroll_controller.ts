@@ -44,6 +44,11 @@ export class IndexedScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** The height of the part of the content on screen. */
+  get viewportHeight(): number {
+    return this.element?.clientHeight ?? 0;
+  }
+
   get maxScrollExtent(): number {
     const element = this.element;
     return element ? Math.max(element.scrollHeight - element.clientHeight, 0) : 0;

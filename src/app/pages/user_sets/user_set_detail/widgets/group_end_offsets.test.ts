@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupAtTop, groupEndOffsets } from './group_end_offsets.ts';
+import { groupAtTop, groupEndOffsets, groupsWithin } from './group_end_offsets.ts';
 
 // The fixed layout of the list: 100 px before the first group, 20 px titles, 130 px rows.
 const threeGroups = groupEndOffsets(100, 130, [
@@ -46,5 +46,25 @@ describe('groupAtTop', () => {
 
   it('reports nothing without groups', () => {
     expect(groupAtTop(0, 0, 100, [])).toBeNull();
+  });
+});
+
+describe('groupsWithin', () => {
+  // The groups span 100–380, 380–530 and 530–940.
+  it.each([
+    [0, 300, [0, 0]],
+    [0, 400, [0, 1]],
+    [379, 381, [0, 1]],
+    [380, 529, [1, 1]],
+    [450, 2000, [1, 2]],
+    [-500, 5000, [0, 2]],
+    [940, 1500, null],
+    [0, 100, null],
+  ])('from %d to %d reaches the groups %j', (low, high, reached) => {
+    expect(groupsWithin(100, threeGroups, low, high)).toEqual(reached);
+  });
+
+  it('reaches nothing without groups', () => {
+    expect(groupsWithin(100, [], 0, 1000)).toBeNull();
   });
 });

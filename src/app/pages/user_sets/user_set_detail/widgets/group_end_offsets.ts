@@ -37,3 +37,19 @@ export function groupAtTop(
   const index = ends.findIndex((end) => end > offset);
   return index < 0 ? null : index;
 }
+
+/**
+ * The first and last group, by index, that reach into the band of scroll offsets from `low` to
+ * `high`; null when none does.
+ */
+export function groupsWithin(
+  leading: number,
+  ends: readonly number[],
+  low: number,
+  high: number,
+): readonly [first: number, last: number] | null {
+  const starts = [leading, ...ends.slice(0, -1)];
+  const first = ends.findIndex((end) => end > low);
+  const last = starts.findLastIndex((start) => start < high);
+  return first < 0 || last < first ? null : [first, last];
+}

@@ -1,4 +1,12 @@
-import { memo, type ReactElement, useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLocalizations } from '../../../../../localization.ts';
 import { useBloc } from '../../../../bloc/_base/bloc_provider.tsx';
 import { UserSetDetailBloc } from '../../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
@@ -10,8 +18,11 @@ import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
 import type { IndexedScrollController } from '../../../../ui_kit/widgets/grouped_scroll_view/indexed_scroll_controller.ts';
 import { LKDismissible } from '../../../../ui_kit/widgets/lk_dismissible.tsx';
 import type { LKDismissibleState } from '../../../../ui_kit/widgets/lk_dismissible_state.ts';
-import { ProductItem } from '../../../../ui_kit/widgets/product_item/product_item.tsx';
-import { groupAtTop, groupEndOffsets } from './group_end_offsets.ts';
+import {
+  PRODUCT_ITEM_HEIGHT,
+  ProductItem,
+} from '../../../../ui_kit/widgets/product_item/product_item.tsx';
+import { groupAtTop, groupEndOffsets, groupsWithin } from './group_end_offsets.ts';
 import { groupTitle } from './group_title.ts';
 import { minusRemoves } from './minus_removes.ts';
 import { RemoveAnimation, type RemoveAnimationState } from './remove_animation.tsx';
@@ -46,7 +57,25 @@ interface RowActions {
 /** Where the groups lie, measured on screen; see `groupEndOffsets`. */
 interface Layout {
   readonly leading: number;
+  readonly rowHeight: number;
   readonly ends: readonly number[];
+}
+
+/** The groups whose rows are drawn, by index; the others keep their place empty. */
+type Drawn = readonly [first: number, last: number] | null;
+
+/** How far above and below the visible part of the list rows are drawn, in its heights. */
+const DRAWN_ABOVE = 0.5;
+const DRAWN_BELOW = 1;
+
+/** The height of a drawn row that is not being removed, or a row's own height without one. */
+function rowHeightIn(groups: readonly (HTMLElement | null)[]): number {
+  for (const group of groups) {
+    for (const row of group?.querySelectorAll<HTMLElement>('[data-row]') ?? []) {
+      if (!row.querySelector('[data-removing]') && row.offsetHeight > 0) return row.offsetHeight;
+    }
+  }
+  return PRODUCT_ITEM_HEIGHT;
 }
 
 /** Measures the titles and rows of the groups as they are drawn now. */
@@ -56,12 +85,33 @@ function measure(
   productLists: readonly UserSetProductList[],
 ): Layout {
   const leading = (scrollController.itemOffset(0) ?? 0) - scrollController.pinnedExtent;
-  const rowHeight = groups[0]?.querySelector<HTMLElement>('[data-row]')?.offsetHeight ?? 0;
+  const rowHeight = rowHeightIn(groups);
   const sizes = productLists.map((group, index) => ({
     titleHeight: groups[index]?.querySelector<HTMLElement>('[data-group-title]')?.offsetHeight ?? 0,
     rowCount: group.productList.length,
   }));
-  return { leading, ends: groupEndOffsets(leading, rowHeight, sizes) };
+  return { leading, rowHeight, ends: groupEndOffsets(leading, rowHeight, sizes) };
+}
+
+/** The groups around the visible part of the list; all of them while it is not laid out. */
+function drawnAround(layout: Layout, offset: number, height: number): Drawn {
+  if (height <= 0) return layout.ends.length === 0 ? null : [0, layout.ends.length - 1];
+  return groupsWithin(
+    layout.leading,
+    layout.ends,
+    offset - DRAWN_ABOVE * height,
+    offset + (1 + DRAWN_BELOW) * height,
+  );
+}
+
+/** Before anything is measured: the groups in the first screens, with titles of one line. */
+function firstDrawn(productLists: readonly UserSetProductList[]): Drawn {
+  const ends = groupEndOffsets(
+    0,
+    PRODUCT_ITEM_HEIGHT,
+    productLists.map((group) => ({ titleHeight: 64, rowCount: group.productList.length })),
+  );
+  return groupsWithin(0, ends, 0, (1 + DRAWN_BELOW) * window.innerHeight);
 }
 
 const SetRow = memo(function SetRow({
@@ -126,6 +176,7 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
   const removing = useRef(new Set<number>());
   const groups = useRef<(HTMLElement | null)[]>([]);
   const layout = useRef<Layout | null>(null);
+  const [drawn, setDrawn] = useState<Drawn>(() => firstDrawn(productLists));
 
   const actions = useMemo<RowActions>(() => {
     const changed = () => latest.current.onChanged();
@@ -176,12 +227,12 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
     openedRow.current = null;
     layout.current ??= measure(scrollController, groups.current, latest.current.productLists);
     const { leading, ends } = layout.current;
-    const index = groupAtTop(
-      scrollController.offset,
-      scrollController.maxScrollExtent,
-      leading,
-      ends,
+    const { offset, maxScrollExtent, viewportHeight } = scrollController;
+    const around = drawnAround(layout.current, offset, viewportHeight);
+    setDrawn((current) =>
+      current?.[0] === around?.[0] && current?.[1] === around?.[1] ? current : around,
     );
+    const index = groupAtTop(offset, maxScrollExtent, leading, ends);
     if (index !== null) latest.current.onCategoryChanged(index);
   });
 
@@ -220,9 +271,19 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
           <div data-group-title="" style={{ padding: '20px 16px' }}>
             {LKText.h4(groupTitle(group, labels))}
           </div>
-          {group.productList.map((product) => (
-            <SetRow key={product.modelId} product={product} actions={actions} />
-          ))}
+          {drawn !== null && index >= drawn[0] && index <= drawn[1] ? (
+            group.productList.map((product) => (
+              <SetRow key={product.modelId} product={product} actions={actions} />
+            ))
+          ) : (
+            <div
+              data-rows-not-drawn=""
+              style={{
+                height:
+                  group.productList.length * (layout.current?.rowHeight ?? PRODUCT_ITEM_HEIGHT),
+              }}
+            />
+          )}
         </div>
       ))}
     </div>
