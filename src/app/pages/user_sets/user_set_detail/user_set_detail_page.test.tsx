@@ -222,8 +222,11 @@ describe('leaving the detail', () => {
     expect(log.at(-1)).toBe('UserSetsEvent.refresh()');
   });
 
-  it('sends the sets list nothing when the set was not changed', async () => {
+  it('sends the sets list nothing when the set was not changed, a tick being no change', async () => {
     const { log, closed } = await openDetail();
+    fireEvent.click(within(row(2006)!).getByRole('button', { pressed: true }));
+    await frames(16);
+    expect(within(row(2006)!).getByRole('button', { pressed: false })).toBeTruthy();
     back();
     await frames(400);
     await closed;
