@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
+import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
+import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
+import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
 
@@ -16,16 +21,19 @@ function open(title: string) {
   act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
 }
 
+// The screens' state machines trace every transition.
+beforeEach(() => {
+  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
+    trace: () => {},
+    warn: () => {},
+    error: () => {},
+  } satisfies LKLogger);
+});
+afterEach(() => vi.restoreAllMocks());
+
 describe('DebugPage', () => {
   it.each([
     ['О компании', { screen: 'AboutPage', args: undefined }],
-    [
-      'Карточка товара',
-      {
-        screen: 'ProductPage',
-        args: { productId: 4573217, orderId: 2388, shopId: 169, isUserSetsAvailable: true },
-      },
-    ],
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
   ])('the row %s opens its screen with the fixed test data', (title, shown) => {
@@ -33,6 +41,28 @@ describe('DebugPage', () => {
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
+  });
+
+  it('the product card row opens the card on the canned product, orders, shops and cart', async () => {
+    const repos = fakeProductRepositories({
+      product: null,
+      categories: [],
+      orders: [],
+      userSets: [],
+    });
+    renderScreen(<DebugPage />, {
+      provisions: [
+        ...productCardProvisions(repos),
+        provideBloc(RootBloc, () => initialisedRootBloc().bloc),
+      ],
+    });
+    open('Карточка товара');
+    expect(
+      await screen.findByText('Ополаскиватель для полости рта «Свежая мята» 250 мл'),
+    ).toBeTruthy();
+    // The canned product repository answers; the app's own is not asked.
+    expect(repos.productRepository.getProduct).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-controls')).toBeTruthy();
   });
 
   it('opens a new screen on every tap', () => {
