@@ -57,7 +57,12 @@ const FavoriteCell = memo(function FavoriteCell({
   actions: FavoriteActions;
 }): ReactElement {
   return (
-    <div data-testid="favorite-card" data-product-id={product.id} style={cellStyle}>
+    <div
+      data-testid="favorite-card"
+      data-product-id={product.id}
+      data-amount={product.amount}
+      style={cellStyle}
+    >
       <MiniProductCard
         index={product.id}
         imageUrl={product.image?.mediumPicture ?? ''}
