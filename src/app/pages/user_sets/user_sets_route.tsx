@@ -18,8 +18,10 @@ export function UserSetsRoute({ shopId, isEmbedded }: SetsListRouteArguments) {
     ordersRepository: useRead(AppTokens.ordersRepository),
     userSetRepository: useRead(AppTokens.userSetRepository),
   };
+  // Another shop is another list: a machine of its own.
   return (
     <BlocProvider
+      key={shopId}
       of={UserSetsBloc}
       create={() => {
         const bloc = new UserSetsBloc({ ...repositories, shopId });

@@ -72,11 +72,12 @@ function useValue<T>(notifier: ValueListenable<T>): T {
   );
 }
 
-function AndroidBackHandler({ onBack }: { onBack: () => void }): null {
-  useWillPop(() => {
-    onBack();
-    return false;
-  });
+/**
+ * The back key is swallowed while `isAllowed` says no; otherwise the navigator goes back as
+ * usual, which on the first route leaves the module.
+ */
+function AndroidBackHandler({ isAllowed }: { isAllowed: () => boolean }): null {
+  useWillPop(isAllowed);
   return null;
 }
 
@@ -190,12 +191,14 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
 
   const isProductsAddInProgress = state.kind === 'implementData' && state.isProductsAddInProgress;
 
-  /** Leaves the module unless a favourites cart update is pending; true when it left. */
-  const popBack = (): boolean => {
+  const isLeavingAllowed = (): boolean => {
     const current = bloc.state;
-    if (current.kind === 'implementData' && current.isProductsAddInProgress) return false;
-    leaveModule();
-    return true;
+    return !(current.kind === 'implementData' && current.isProductsAddInProgress);
+  };
+
+  /** Leaves the module unless a favourites cart update is pending. */
+  const popBack = () => {
+    if (isLeavingAllowed()) leaveModule();
   };
 
   const nativeBehaviorEnter = () => {
@@ -344,6 +347,7 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
   return (
     <div
       data-screen="UserSetsPage"
+      data-args={JSON.stringify({ shopId, isEmbedded })}
       data-testid="user-sets-page"
       style={{
         height: '100%',
@@ -352,7 +356,9 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
         backgroundColor: LKColor.white,
       }}
     >
-      {isAndroid() && state.kind === 'implementData' && <AndroidBackHandler onBack={popBack} />}
+      {isAndroid() && state.kind === 'implementData' && (
+        <AndroidBackHandler isAllowed={isLeavingAllowed} />
+      )}
       {content()}
       {isProductsAddInProgress && <span data-testid="sets-cart-pending" hidden />}
     </div>
