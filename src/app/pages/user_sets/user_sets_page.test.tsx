@@ -6,6 +6,7 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import {
   fakeUserSetRepository,
   product,
+  settle,
 } from '../../bloc/user_sets/user_sets_test_support.fixture.ts';
 import { provide } from '../../core/provider.tsx';
 import { CategoryModel } from '../../models/category_model.ts';
