@@ -6,6 +6,7 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
+import { setsScreenProvisions } from '../user_sets/sets_screen.fixture.ts';
 import { DebugPage } from './debug_page.tsx';
 
 /** The screens on the navigator, bottom first, with the arguments each was made with. */
@@ -16,8 +17,28 @@ function screens(): unknown[] {
   }));
 }
 
+/** What the screens the rows open read from the providers. */
+function screenProvisions() {
+  const repos = fakeProductRepositories({
+    product: null,
+    categories: [],
+    orders: [],
+    userSets: [],
+  });
+  return {
+    provisions: [
+      ...setsScreenProvisions(repos),
+      provideBloc(RootBloc, () => initialisedRootBloc().bloc),
+    ],
+  };
+}
+
 function open(title: string) {
-  const row = screen.getByText(title).parentElement!.parentElement!;
+  // The screen a row opened may show the row's title too.
+  const row = screen
+    .getAllByText(title)
+    .map((text) => text.parentElement!.parentElement!)
+    .find((around) => within(around).queryByRole('button', { name: 'перейти' }))!;
   act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
 }
 
@@ -37,7 +58,7 @@ describe('DebugPage', () => {
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
   ])('the row %s opens its screen with the fixed test data', (title, shown) => {
-    renderScreen(<DebugPage />);
+    renderScreen(<DebugPage />, screenProvisions());
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
@@ -66,7 +87,7 @@ describe('DebugPage', () => {
   });
 
   it('opens a new screen on every tap', () => {
-    const { navigator } = renderScreen(<DebugPage />);
+    const { navigator } = renderScreen(<DebugPage />, screenProvisions());
     open('Наборы');
     act(() => void navigator.pop());
     open('Наборы');

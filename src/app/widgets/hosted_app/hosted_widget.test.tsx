@@ -9,7 +9,7 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
-import { productCardProvisions } from '../../pages/product/product_card.fixture.ts';
+import { setsScreenProvisions } from '../../pages/user_sets/sets_screen.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
   type FakeAnswer,
@@ -63,7 +63,7 @@ let repos: FakeProductRepositories;
 
 function hosted(initialRoute: string) {
   return (
-    <Provider provisions={[...fakeHost().provisions, ...productCardProvisions(repos)]}>
+    <Provider provisions={[...fakeHost().provisions, ...setsScreenProvisions(repos)]}>
       <BlocValueProvider of={RootBloc} value={rootBloc}>
         <HostedWidget initialRoute={initialRoute} />
       </BlocValueProvider>
