@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTokens } from '../../app_tokens.ts';
 import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
+import { provide, type Token } from '../../core/provider.tsx';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { setsScreenProvisions } from '../user_sets/sets_screen.fixture.ts';
@@ -17,8 +20,20 @@ function screens(): unknown[] {
   }));
 }
 
-/** What the screens the rows open read from the providers. */
-function screenProvisions() {
+let rootBloc: RootBloc | undefined;
+afterEach(() => rootBloc?.close());
+
+/**
+ * What the screens the rows open read besides the host: the initialised root state, the user
+ * repository and the sets screen's repositories.
+ */
+async function screenProvisions() {
+  const bloc = new RootBloc({
+    connectivity: { onConnectivityChanged: () => () => {} },
+    connect: async () => {},
+  });
+  rootBloc = bloc;
+  await initialiseRoot(bloc);
   const repos = fakeProductRepositories({
     product: null,
     categories: [],
@@ -28,7 +43,8 @@ function screenProvisions() {
   return {
     provisions: [
       ...setsScreenProvisions(repos),
-      provideBloc(RootBloc, () => initialisedRootBloc().bloc),
+      provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
+      provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
     ],
   };
 }
@@ -57,8 +73,8 @@ describe('DebugPage', () => {
     ['О компании', { screen: 'AboutPage', args: undefined }],
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
-  ])('the row %s opens its screen with the fixed test data', (title, shown) => {
-    renderScreen(<DebugPage />, screenProvisions());
+  ])('the row %s opens its screen with the fixed test data', async (title, shown) => {
+    renderScreen(<DebugPage />, await screenProvisions());
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
@@ -86,8 +102,8 @@ describe('DebugPage', () => {
     expect(screen.getByTestId('product-controls')).toBeTruthy();
   });
 
-  it('opens a new screen on every tap', () => {
-    const { navigator } = renderScreen(<DebugPage />, screenProvisions());
+  it('opens a new screen on every tap', async () => {
+    const { navigator } = renderScreen(<DebugPage />, await screenProvisions());
     open('Наборы');
     act(() => void navigator.pop());
     open('Наборы');
