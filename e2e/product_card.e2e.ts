@@ -302,19 +302,27 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       expect(await frame.getByTestId('product-page').count()).toBe(1);
     });
 
-    it('"В новый набор" puts the set form with the product in the sheet\'s place', async () => {
+    it('"В новый набор" puts the set form in the sheet\'s place, which creates the set with the product', async () => {
       const opened = await standaloneCard(profile, cardArgs(milk(5)));
-      const { frame } = opened;
+      const { frame, stand } = opened;
       await frame.getByRole('button', { name: 'Добавить в набор' }).tap();
       await frame.getByRole('button', { name: 'В новый набор' }).tap();
-      const form = frame.locator('[data-screen="UserSetFormPage"]');
-      await form.waitFor({ state: 'attached' });
-      expect(JSON.parse((await form.getAttribute('data-args')) ?? '')).toEqual({
-        modelId: 1001,
-        amount: 1,
-        weight: 930,
-      });
       await frame.getByTestId('add-to-user-set-sheet').waitFor({ state: 'detached' });
+      await frame.getByRole('textbox', { name: 'Придумайте название' }).fill('Молочное');
+      await frame.getByTestId('user-set-form-complete').tap();
+      await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
+      const created = stand.state.log.filter(
+        (request) => request.method === 'POST' && request.path === '/api/v8/user_sets',
+      );
+      expect(created.map((request) => JSON.parse(request.body))).toEqual([
+        {
+          name: 'Молочное',
+          color: '70b972',
+          products: [{ operation: 'add', model_id: 1001, amount: 1, weight: 930 }],
+        },
+      ]);
+      // Back on the card.
+      await expect.poll(() => label(frame).textContent()).toBe('Добавить');
     });
 
     it('a refused add shows the error toast and the card stays', async () => {

@@ -9,6 +9,8 @@ import { seedUserSets } from '../stand/seed/user_sets.ts';
 import type { RunningStand } from '../stand/server.ts';
 import type { Fault } from '../stand/stand_state.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, runClock } from './support/clock.ts';
+import { DragInput, pathTo } from './support/drag_input.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
@@ -56,8 +58,14 @@ const SEARCH_ANSWER = dataEnvelope({
 });
 
 /** The set's detail stand-in with its items loaded; the first item is the one to replace. */
-async function openDetail(profile: DeviceProfile, form: 'standalone' | 'hosted') {
-  context = await chromium.newContext(profile);
+async function openDetail(
+  profile: DeviceProfile,
+  form: 'standalone' | 'hosted',
+  { clock = false, locale = 'ru-RU' } = {},
+) {
+  context = await chromium.newContext(profile, { locale });
+  // The clock runs on its own until a test holds it.
+  if (clock) await installClock(context);
   const stand = await standFor(context);
   fault(stand, { match: '/user_sets/1', method: 'GET', body: setWithReplacedMilk() });
   const options = {
@@ -207,15 +215,25 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     expect(await frame.getByTestId('replace-product-sheet').isVisible()).toBe(true);
   });
 
-  it('offers the catalogue when nothing is found', async () => {
+  it('shows the loader while it searches, then offers the catalogue when nothing is found', async () => {
     const { stand, frame, host } = await openDetail(profile, 'hosted');
-    fault(stand, { match: '/products/search', method: 'GET', body: dataEnvelope({ list: [] }) });
-    await openSheet(frame);
+    // Nothing of the stand's is filed under category 12.
+    let answer = () => {};
+    const until = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    fault(stand, { match: '/products/search', method: 'GET', until });
+    const sheet = await openSheet(frame);
+    await frame.getByTestId('lk-loader').waitFor();
+    expect(await sheet.innerText()).toBe(`Подходит\nдля замены\n${REPLACED}`);
+
+    answer();
     const placeholder = frame.getByTestId('place-holder-with-a-button');
     await placeholder.waitFor();
     expect(await placeholder.innerText()).toBe(
       'Нет замен\nДобавьте что-нибудь вкусное\nиз каталога\nСмотреть каталог',
     );
+    expect(await frame.getByTestId('lk-loader').count()).toBe(0);
     expect(await frame.getByTestId('replace-button').count()).toBe(0);
 
     await frame.getByTestId('place-holder-button').tap();
@@ -244,5 +262,41 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     await frame.getByTestId('replace-product-sheet').waitFor({ state: 'detached' });
     expect(stand.state.log.slice(from)).toEqual([]);
     await frame.getByTestId('set-detail').waitFor();
+  });
+
+  it('closes when swiped down by its handle, leaving the set as it was', async () => {
+    const { stand, frame, page } = await openDetail(profile, 'standalone', { clock: true });
+    fault(stand, { match: '/products/search', method: 'GET', body: SEARCH_ANSWER });
+    const sheet = await openSheet(frame);
+    await plus(candidate(frame, 'Кефир')).tap();
+    await expect.poll(() => replaceButton(frame)).toMatchObject({ inView: true });
+    const from = stand.state.log.length;
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('The sheet is not laid out');
+    const handle = { x: box.x + box.width / 2, y: box.y + 10 };
+    await holdClock(page);
+    const input = await DragInput.of(page);
+    await input.drag('touch', pathTo(handle, { x: handle.x, y: handle.y + 300 }, 12), {
+      stepMs: 16,
+    });
+    // The sheet slides out.
+    await runClock(page, 300);
+    expect(await sheet.count()).toBe(0);
+    expect(stand.state.log.slice(from)).toEqual([]);
+    await frame.getByTestId('set-detail').waitFor();
+  });
+
+  it('reads in the device language in the standalone form', async () => {
+    const { stand, frame } = await openDetail(profile, 'standalone', { locale: 'en-US' });
+    fault(stand, { match: '/products/search', method: 'GET', body: SEARCH_ANSWER });
+    await openSheet(frame);
+    await candidates(frame).first().waitFor();
+    expect(await replaceButton(frame)).toEqual({ inView: false, text: 'Select product' });
+    const cheese = candidate(frame, 'Сыр полутвёрдый');
+    await plus(cheese).tap();
+    await plus(cheese).tap();
+    await expect
+      .poll(() => replaceButton(frame))
+      .toEqual({ inView: true, text: 'Replace1₽200.00' });
   });
 });

@@ -263,4 +263,65 @@ describe.each(PROFILES)('editing a set on $name', (profile) => {
       { name: 'Завтрак на неделю', color: '00a499' },
     ]);
   });
+  it('shows the error view when the set cannot be loaded; its retry loads it', async () => {
+    const { stand, frame } = await openDetail('standalone', profile);
+    fault(stand, { match: '/user_sets/1', method: 'GET', status: 500 });
+    await frame.getByTestId('edit-set').tap();
+    await frame.getByTestId('exception-widget').waitFor();
+    expect(await frame.getByTestId('exception-widget').innerText()).toContain(
+      'Не удалось получить информацию о наборе',
+    );
+    expect(await frame.getByTestId('user-set-form-complete').isEnabled()).toBe(false);
+
+    await frame.getByTestId('exception-widget').getByRole('button').tap();
+    await frame.getByRole('textbox', { name: 'Придумайте название' }).waitFor();
+    expect(await form(frame)).toMatchObject({ preview: 'Завтрак на неделю', enabled: false });
+
+    await frame.getByTestId('user-set-form-close').tap();
+    await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
+    await frame.getByTestId('set-name').waitFor();
+  });
+
+  it('closes from the error view of a failed load', async () => {
+    const { stand, frame } = await openDetail('standalone', profile);
+    fault(stand, { match: '/user_sets/1', method: 'GET', status: 500 });
+    await frame.getByTestId('edit-set').tap();
+    await frame.getByTestId('exception-widget').waitFor();
+    await frame.getByTestId('user-set-form-close').tap();
+    await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
+    expect(await frame.getByTestId('set-name').textContent()).toBe('Завтрак на неделю');
+  });
+});
+
+describe.each(PROFILES)('the set form offline on $name', (profile) => {
+  it(
+    profile.platform === 'ios'
+      ? 'shows the form'
+      : 'shows only the bar and the loader until the connection is back',
+    async () => {
+      context = await chromium.newContext(profile);
+      const stand = await standFor(context);
+      const { frame } = await openStandaloneScreen(context, {
+        screen: 'SetsListOpener',
+        args: { shopId: SHOP },
+        user: stand.state.registerUser(),
+      });
+      await expect.poll(() => setNames(frame)).toHaveLength(4);
+      await context.setOffline(true);
+      await frame.getByTestId('create-set').tap();
+      await frame.getByTestId('user-set-form-page').waitFor();
+      const name = frame.getByRole('textbox', { name: 'Придумайте название' });
+      if (profile.platform === 'ios') {
+        await name.waitFor();
+        return;
+      }
+      await frame.getByTestId('lk-loader').waitFor();
+      expect(await frame.getByTestId('user-set-form-complete').textContent()).toBe('');
+      expect(await frame.getByTestId('user-set-form-complete').isEnabled()).toBe(false);
+      expect(await name.count()).toBe(0);
+
+      await context.setOffline(false);
+      await name.waitFor();
+    },
+  );
 });

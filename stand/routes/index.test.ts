@@ -35,8 +35,8 @@ const ACTIVE_ORDERS: Record<number, [number, number][]> = {
   ],
   7: [[70701, 7]],
   9: [],
-  169: [[2388, 169]],
   16: [],
+  169: [[2388, 169]],
 };
 
 const list = async (path: string) => (await data(path)).list as unknown[];

@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
-import { provide } from '../../core/provider.tsx';
+import { provide, type Token } from '../../core/provider.tsx';
 import type { CartRepository } from '../../repositories/cart/cart_repository.ts';
 import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
+import { setsScreenProvisions } from '../user_sets/sets_screen.fixture.ts';
 import { DebugPage } from './debug_page.tsx';
 
 vi.mock('../../ui_kit/widgets/lottie_animation.tsx', () => ({
@@ -24,8 +26,41 @@ function screens(): unknown[] {
   }));
 }
 
+let rootBloc: RootBloc | undefined;
+afterEach(() => rootBloc?.close());
+
+/**
+ * What the screens the rows open read besides the host: the initialised root state, the user
+ * repository and the sets screen's repositories.
+ */
+async function screenProvisions() {
+  const bloc = new RootBloc({
+    connectivity: { onConnectivityChanged: () => () => {} },
+    connect: async () => {},
+  });
+  rootBloc = bloc;
+  await initialiseRoot(bloc);
+  const repos = fakeProductRepositories({
+    product: null,
+    categories: [],
+    orders: [],
+    userSets: [],
+  });
+  return {
+    provisions: [
+      ...setsScreenProvisions(repos),
+      provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
+      provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
+    ],
+  };
+}
+
 function open(title: string) {
-  const row = screen.getByText(title).parentElement!.parentElement!;
+  // The screen a row opened may show the row's title too.
+  const row = screen
+    .getAllByText(title)
+    .map((text) => text.parentElement!.parentElement!)
+    .find((around) => within(around).queryByRole('button', { name: 'перейти' }))!;
   act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
 }
 
@@ -44,8 +79,8 @@ describe('DebugPage', () => {
     ['О компании', { screen: 'AboutPage', args: undefined }],
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
-  ])('the row %s opens its screen with the fixed test data', (title, shown) => {
-    renderScreen(<DebugPage />);
+  ])('the row %s opens its screen with the fixed test data', async (title, shown) => {
+    renderScreen(<DebugPage />, await screenProvisions());
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
@@ -73,8 +108,8 @@ describe('DebugPage', () => {
     expect(screen.getByTestId('product-controls')).toBeTruthy();
   });
 
-  it('opens a new screen on every tap', () => {
-    const { navigator } = renderScreen(<DebugPage />);
+  it('opens a new screen on every tap', async () => {
+    const { navigator } = renderScreen(<DebugPage />, await screenProvisions());
     open('Наборы');
     act(() => void navigator.pop());
     open('Наборы');

@@ -1,7 +1,7 @@
 import { AppTokens } from '../../app_tokens.ts';
 import type { FakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { RootEvent } from '../../bloc/root/root_event.ts';
 import { type Provision, provide } from '../../core/provider.tsx';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 
@@ -33,16 +33,6 @@ export function initialisedRootBloc(connectivity: ConnectivityResult = 'wifi') {
     },
     connect: async () => {},
   });
-  bloc.add(
-    RootEvent.init({
-      authService: {
-        refreshUserCredentials: async () => null,
-        userId: async () => 1,
-        userToken: async () => 'token',
-      },
-      apiUri: new URL('https://stand.test/api/'),
-      appVersion: '1.0.0',
-    }),
-  );
+  void initialiseRoot(bloc);
   return { bloc, report: (kind: ConnectivityResult) => report(kind) };
 }

@@ -31,7 +31,7 @@ import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { frames, useKitFakeTimers } from '../../ui_kit/widgets/test_support/kit_harness.tsx';
 import { withoutWebAnimations } from '../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { overridePlatform, type Platform } from '../../utils/platform.ts';
-import { initialisedRootBloc } from './product_card.fixture.ts';
+import { initialisedRootBloc, productCardProvisions } from './product_card.fixture.ts';
 import { ProductOpeners } from './product_openers.ts';
 import { formatDisplayedUnit, ProductPage, type ProductPageProps } from './product_page.tsx';
 
@@ -147,7 +147,7 @@ async function openCard({
   const bloc = new ProductBloc({ ...repos, initialProduct: product, orderId, shopId: 5, from });
   render(
     <StrictMode>
-      <Provider provisions={[...host.provisions, ...reloads]}>
+      <Provider provisions={[...host.provisions, ...productCardProvisions(repos), ...reloads]}>
         <BlocValueProvider of={RootBloc} value={root.bloc}>
           <AppLocalizationsProvider locale="ru">
             <LKNavigator initialRoute={pageRoute(<Grab />)} />
@@ -399,9 +399,11 @@ describe('ProductPage sets', () => {
     await tap(screen.getByRole('button', { name: 'Добавить в набор' }));
     await tap(screen.getByRole('button', { name: 'В новый набор' }));
     expect(screen.queryByTestId('add-to-user-set-sheet')).toBeNull();
-    const form = document.querySelector<HTMLElement>('[data-screen="UserSetFormPage"]');
-    expect(JSON.parse(form?.dataset.args ?? '')).toEqual({ modelId: 1001, amount: 2, weight: 500 });
-    expect(screen.getByTestId('bottom-to-top-page')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('bottom-to-top-page')).getByTestId('user-set-form-page'),
+    ).toBeTruthy();
+    // The form's state machine has started.
+    expect(repos.userSetRepository.getUserColors).toHaveBeenCalledTimes(1);
     // The sheet's end refreshed the card under the form.
     expect(repos.productRepository.getProduct.mock.calls.length).toBe(reads + 1);
     act(() => void navigator.pop());

@@ -31,12 +31,11 @@ import { LKIcons } from '../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { CompactAppBar } from '../../ui_kit/widgets/app_bar/compact_app_bar.tsx';
 import { BeanProgressIndicator } from '../../ui_kit/widgets/bean_progress_indicator.tsx';
-import { BottomToTopPageRoute } from '../../ui_kit/widgets/bottom_to_top_page_route.tsx';
 import { ExceptionWidget } from '../../ui_kit/widgets/exception_widget.tsx';
 import { IconButton } from '../../ui_kit/widgets/icon_button.tsx';
 import { DoubleExtension } from '../../utils/extensions/double_extension.ts';
 import { isAndroid, isIOS } from '../../utils/platform.ts';
-import { UserSetFormRoute } from '../user_sets/user_set_form_route.tsx';
+import { UserSetFormOpeners } from '../user_sets/form/user_set_form_openers.tsx';
 import { ProductOpeners } from './product_openers.ts';
 import { sellerDocumentUrl } from './seller_document_url.ts';
 import { AddToUserSetBottomSheet } from './sheets/add_to_user_set_bottom_sheet.tsx';
@@ -204,9 +203,7 @@ export function ProductPage({
       weight: current.amount * current.itemWeight,
       productModel: bloc.product?.product ?? null,
     });
-    void navigator.pushReplacement(
-      new BottomToTopPageRoute(() => <UserSetFormRoute product={change} />),
-    );
+    void UserSetFormOpeners.createFromProductCard(navigator, change);
   };
 
   const presentUserSetsBottomSheet = async (current: ProductState) => {

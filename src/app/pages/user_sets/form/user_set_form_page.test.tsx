@@ -169,6 +169,12 @@ describe('UserSetFormPage', () => {
     fireEvent.click(complete());
     await frames(100);
     expect(complete().disabled).toBe(true);
+    // Neither a tap on the barrier nor the back key takes the dialog away while the write runs.
+    const barriers = document.querySelectorAll('[data-barrier]');
+    fireEvent.click(barriers[barriers.length - 1]!);
+    act(() => history.back());
+    await frames(400);
+    expect(screen.getByTestId('bean-progress-indicator')).toBeTruthy();
 
     sets.writes[0]!.fail(new Error('Remote exception'));
     await frames(400);

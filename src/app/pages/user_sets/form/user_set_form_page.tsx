@@ -18,6 +18,7 @@ import { UserSetsEvent } from '../../../bloc/user_sets/list/user_sets_event.ts';
 import { useRead } from '../../../core/provider.tsx';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
+import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
 import { LKInputField } from '../../../ui_kit/widgets/lk_input_field.tsx';
 import { LKLoader } from '../../../ui_kit/widgets/lk_loader.tsx';
 import { NoGlowBehavior } from '../../../ui_kit/widgets/no_glow_behavior.ts';
@@ -57,8 +58,6 @@ export function UserSetFormPage(): ReactElement {
   const labels = useLocalizations();
   const toast = useRead(AppTokens.toast);
   const offline = root.lastConnectivityState === 'none' && !isIOS();
-  const listening = useRef(!offline);
-  listening.current = !offline;
   // Each write is shown once, whatever states repeat it.
   const presented = useRef<Promise<void> | null>(null);
 
@@ -82,7 +81,8 @@ export function UserSetFormPage(): ReactElement {
   };
 
   useBlocListener(bloc, (current) => {
-    if (!listening.current) return;
+    // Offline, the form is neither shown nor listened to.
+    if (offline) return;
     if (current.kind === 'refresh' && current.shouldPresentProgressIndicator) {
       void _presentProgressIndicator(current);
     }
@@ -99,6 +99,21 @@ export function UserSetFormPage(): ReactElement {
       <UserSetFormAppBar title="" isEnabled={false} onComplete={() => {}} />
       <Centred>
         <LKLoader />
+      </Centred>
+    </>
+  );
+
+  const _initError = () => (
+    <>
+      <UserSetFormAppBar title="" isEnabled={false} onComplete={() => {}} />
+      <Centred>
+        <div style={{ padding: '24px 30px' }}>
+          <ExceptionWidget
+            title={labels.progressIndicator.somethingWentWrong}
+            text={labels.setDetail.loadError}
+            onRefresh={() => bloc.add(UserSetFormEvent.init())}
+          />
+        </div>
       </Centred>
     </>
   );
@@ -146,11 +161,17 @@ export function UserSetFormPage(): ReactElement {
     </>
   );
 
-  const body = offline
-    ? _connectionErrorPlaceholder()
-    : state.kind === 'refresh'
-      ? _refresh(state)
-      : _init();
+  const body = (): ReactNode => {
+    if (offline) return _connectionErrorPlaceholder();
+    switch (state.kind) {
+      case 'init':
+        return _init();
+      case 'refresh':
+        return _refresh(state);
+      case 'initError':
+        return _initError();
+    }
+  };
 
   return (
     <div
@@ -162,7 +183,7 @@ export function UserSetFormPage(): ReactElement {
         backgroundColor: LKColor.white,
       }}
     >
-      {body}
+      {body()}
     </div>
   );
 }
