@@ -1,33 +1,86 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTokens } from '../../app_tokens.ts';
+import { useRead } from '../../core/provider.tsx';
+import type { ProductModel } from '../../models/product/product_model.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
+
+/** Every product each opened card was made with, in order. */
+const cardProducts: ProductModel[] = [];
+
+// The entries stand in for the screens: they show what they were opened with.
+vi.mock('../about/about_route.tsx', () => ({
+  AboutRoute: () => <div data-screen="AboutRoute" />,
+}));
+vi.mock('../intro/intro_route.tsx', () => ({
+  IntroRoute: () => <div data-screen="IntroRoute" />,
+}));
+vi.mock('../user_sets/user_sets_route.tsx', () => ({
+  UserSetsRoute: (args: object) => (
+    <div data-screen="UserSetsRoute" data-args={JSON.stringify(args)} />
+  ),
+}));
+vi.mock('../product/product_route.tsx', () => ({
+  ProductRoute: ({ product, ...args }: { product: ProductModel }) => {
+    cardProducts.push(product);
+    const repositories = {
+      cart: useRead(AppTokens.cartRepository).constructor.name,
+      orders: useRead(AppTokens.ordersRepository).constructor.name,
+      product: useRead(AppTokens.productRepository).constructor.name,
+      shops: useRead(AppTokens.shopsRepository).constructor.name,
+    };
+    return (
+      <div
+        data-screen="ProductRoute"
+        data-args={JSON.stringify({ ...args, productId: product.id, repositories })}
+      />
+    );
+  },
+}));
 
 /** The screens on the navigator, bottom first, with the arguments each was made with. */
 function screens(): unknown[] {
   return [...document.querySelectorAll<HTMLElement>('[data-screen]')].map((page) => ({
     screen: page.dataset.screen,
-    args: page.dataset.args ? JSON.parse(page.dataset.args) : undefined,
+    ...(page.dataset.args ? { args: JSON.parse(page.dataset.args) } : {}),
   }));
 }
 
+const rows = () =>
+  screen.getAllByRole('button', { name: /^(перейти|move to)$/ }).map((button) => {
+    const row = button.parentElement?.parentElement as HTMLElement;
+    return { title: row.firstElementChild?.textContent, button };
+  });
+
 function open(title: string) {
-  const row = screen.getByText(title).parentElement!.parentElement!;
-  act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
+  const row = rows().find((r) => r.title === title);
+  if (!row) throw new Error(`No row ${title}`);
+  act(() => fireEvent.click(row.button));
 }
+
+const sheet = () => screen.getByTestId('adaptive-bottom-sheet');
 
 describe('DebugPage', () => {
   it.each([
-    ['О компании', { screen: 'AboutPage', args: undefined }],
-    [
-      'Карточка товара',
-      {
-        screen: 'ProductPage',
-        args: { productId: 4573217, orderId: 2388, shopId: 169, isUserSetsAvailable: true },
-      },
-    ],
-    ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
-    ['Интро', { screen: 'IntroPage', args: undefined }],
+    ['ru', ['О компании', 'Карточка товара', 'Наборы', 'Интро', 'Сортировка товаров', 'Фильтры']],
+    ['en', ['About company', 'Product card', 'Sets', 'Интро', 'Сортировка товаров', 'Фильтры']],
+  ] as const)('lists the user block and the eleven rows in %s', (locale, titles) => {
+    renderScreen(<DebugPage />, { locale });
+    expect(rows().map((row) => row.title)).toEqual(titles);
+    const [user, , list] = document.querySelectorAll('[data-testid="debug-items"] > *');
+    expect(user?.textContent).toBe(
+      locale === 'ru'
+        ? 'ПользовательUser ID: userIdМагазин: shopName'
+        : 'UserUser ID: userIdShop: shopName',
+    );
+    expect(list?.firstElementChild?.textContent).toBe(locale === 'ru' ? 'Экраны' : 'Screens');
+  });
+
+  it.each([
+    ['О компании', { screen: 'AboutRoute' }],
+    ['Наборы', { screen: 'UserSetsRoute', args: { shopId: 169, isEmbedded: false } }],
+    ['Интро', { screen: 'IntroRoute' }],
   ])('the row %s opens its screen with the fixed test data', (title, shown) => {
     renderScreen(<DebugPage />);
     expect(screens()).toEqual([]);
@@ -35,21 +88,70 @@ describe('DebugPage', () => {
     expect(screens()).toEqual([shown]);
   });
 
-  it('opens a new screen on every tap', () => {
+  it('opens the product card of order 2388 in shop 169 on canned repositories, anew on each tap', () => {
+    cardProducts.length = 0;
     const { navigator } = renderScreen(<DebugPage />);
-    open('Наборы');
+    open('Карточка товара');
     act(() => void navigator.pop());
-    open('Наборы');
-    expect(screens()).toHaveLength(2);
+    open('Карточка товара');
+
+    expect(screens().at(-1)).toEqual({
+      screen: 'ProductRoute',
+      args: {
+        orderId: 2388,
+        shopId: 169,
+        isUserSetsAvailable: true,
+        productId: 4573217,
+        repositories: {
+          cart: 'MockCartRepositoryImpl',
+          orders: 'MockOrdersRepository',
+          product: 'MockProductRepositoryImpl',
+          shops: 'MockShopsRepository',
+        },
+      },
+    });
+    const [first, second] = cardProducts;
+    expect(first?.equals(second)).toBe(true);
+    expect(first).not.toBe(second);
   });
 
-  it('shows the localized titles in English and the fixed Russian one', () => {
-    renderScreen(<DebugPage />, { locale: 'en' });
-    expect(screen.getByText('Screens')).toBeTruthy();
-    expect(
-      screen
-        .getAllByRole('button', { name: 'move to' })
-        .map((button) => button.closest('div')?.parentElement?.textContent?.replace('move to', '')),
-    ).toEqual(['About company', 'Product card', 'Sets', 'Интро']);
+  it.each([
+    ['the ticked popularity', 'По популярности'],
+    ['another order', 'Сначала дорогие'],
+  ])('closes the sort sheet on %s', (_, choice) => {
+    const { navigator } = renderScreen(<DebugPage />);
+    open('Сортировка товаров');
+    expect(navigator.canPop()).toBe(true);
+    const ticked = within(sheet())
+      .getAllByRole('button')
+      .find((row) => row.querySelector('[data-glyph="e804"]'));
+    expect(ticked?.textContent).toBe('По популярности');
+
+    act(() => fireEvent.click(within(sheet()).getByText(choice)));
+    // The sheet's route is gone; it only plays its way out.
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('shows the mock filter set: five groups, the price range and the bucketed brands', () => {
+    renderScreen(<DebugPage />);
+    open('Фильтры');
+    for (const group of [
+      'Батончики и прочее',
+      'Вид',
+      'Категория',
+      'Особенности состава',
+      'Бренд',
+    ]) {
+      expect(within(sheet()).getByText(group, { exact: true })).toBeTruthy();
+    }
+    // The offered range; the chosen one starts at the sheet's own applied filters.
+    const [from, to] = within(sheet()).getAllByRole('slider');
+    expect([from?.getAttribute('aria-valuemin'), to?.getAttribute('aria-valuemax')]).toEqual([
+      '24',
+      '2506',
+    ]);
+    expect(within(sheet()).getAllByRole('checkbox')).toHaveLength(1 + 4 + 6 + 2 + 69);
+    expect(within(sheet()).getByText('Alpenmilde')).toBeTruthy();
+    expect(within(sheet()).getByText('Ягодка')).toBeTruthy();
   });
 });
