@@ -21,6 +21,11 @@ vi.mock('../user_sets/user_sets_route.tsx', () => ({
     <div data-screen="UserSetsRoute" data-args={JSON.stringify(args)} />
   ),
 }));
+vi.mock('../user_sets/form/user_set_form_route.tsx', () => ({
+  UserSetFormRoute: (args: object) => (
+    <div data-screen="UserSetFormRoute" data-args={JSON.stringify(args)} />
+  ),
+}));
 vi.mock('../product/product_route.tsx', () => ({
   ProductRoute: ({ product, ...args }: { product: ProductModel }) => {
     cardProducts.push(product);
@@ -63,8 +68,30 @@ const sheet = () => screen.getByTestId('adaptive-bottom-sheet');
 
 describe('DebugPage', () => {
   it.each([
-    ['ru', ['О компании', 'Карточка товара', 'Наборы', 'Интро', 'Сортировка товаров', 'Фильтры']],
-    ['en', ['About company', 'Product card', 'Sets', 'Интро', 'Сортировка товаров', 'Фильтры']],
+    [
+      'ru',
+      [
+        'О компании',
+        'Карточка товара',
+        'Наборы',
+        'Создание набора',
+        'Интро',
+        'Сортировка товаров',
+        'Фильтры',
+      ],
+    ],
+    [
+      'en',
+      [
+        'About company',
+        'Product card',
+        'Sets',
+        'Set creating',
+        'Интро',
+        'Сортировка товаров',
+        'Фильтры',
+      ],
+    ],
   ] as const)('lists the user block and the eleven rows in %s', (locale, titles) => {
     renderScreen(<DebugPage />, { locale });
     expect(rows().map((row) => row.title)).toEqual(titles);
@@ -81,11 +108,22 @@ describe('DebugPage', () => {
     ['О компании', { screen: 'AboutRoute' }],
     ['Наборы', { screen: 'UserSetsRoute', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroRoute' }],
+    [
+      'Создание набора',
+      { screen: 'UserSetFormRoute', args: { variant: 'create', from: 'setList' } },
+    ],
   ])('the row %s opens its screen with the fixed test data', (title, shown) => {
     renderScreen(<DebugPage />);
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
+  });
+
+  it('slides the set form up from below', () => {
+    renderScreen(<DebugPage />);
+    open('Создание набора');
+    const page = screen.getByTestId('bottom-to-top-page');
+    expect(page.querySelector('[data-screen="UserSetFormRoute"]')).toBeTruthy();
   });
 
   it('opens the product card of order 2388 in shop 169 on canned repositories, anew on each tap', () => {

@@ -18,6 +18,7 @@ import { SortOptions } from '../../widgets/filters/sort_options/sort_options.tsx
 import { AboutRoute } from '../about/about_route.tsx';
 import { IntroRoute } from '../intro/intro_route.tsx';
 import { ProductRoute } from '../product/product_route.tsx';
+import { UserSetFormOpeners } from '../user_sets/form/user_set_form_openers.tsx';
 import { UserSetsRoute } from '../user_sets/user_sets_route.tsx';
 import { LKRoute } from './lk_route.tsx';
 import { MockModels } from './mock_models.ts';
@@ -58,6 +59,11 @@ export function PagesList() {
       <LKRoute
         title={labels.debugTitle.sets}
         action={push(() => <UserSetsRoute shopId={169} isEmbedded={false} />)}
+      />
+      <LKRoute
+        title={labels.debugTitle.setCreation}
+        // Without a sets list above: none is there to reload.
+        action={() => void UserSetFormOpeners.createFromSetsList(navigator, null)}
       />
       <LKRoute title="Интро" action={push(() => <IntroRoute />)} />
       <LKRoute
