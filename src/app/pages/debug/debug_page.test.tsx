@@ -170,9 +170,10 @@ describe('DebugPage', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it('shows the mock filter set: five groups, the price range and the bucketed brands', () => {
+  it('shows the mock filter set: five groups, the offered range and the bucketed brands', () => {
     renderScreen(<DebugPage />);
     open('Фильтры');
+    const texts = [...sheet().querySelectorAll('span')].map((node) => node.textContent);
     for (const group of [
       'Батончики и прочее',
       'Вид',
@@ -180,16 +181,19 @@ describe('DebugPage', () => {
       'Особенности состава',
       'Бренд',
     ]) {
-      expect(within(sheet()).getByText(group, { exact: true })).toBeTruthy();
+      expect(texts).toContain(group);
     }
     // The offered range; the chosen one starts at the sheet's own applied filters.
-    const [from, to] = within(sheet()).getAllByRole('slider');
+    const [from, to] = sheet().querySelectorAll('[role="slider"]');
     expect([from?.getAttribute('aria-valuemin'), to?.getAttribute('aria-valuemax')]).toEqual([
       '24',
       '2506',
     ]);
-    expect(within(sheet()).getAllByRole('checkbox')).toHaveLength(1 + 4 + 6 + 2 + 69);
-    expect(within(sheet()).getByText('Alpenmilde')).toBeTruthy();
-    expect(within(sheet()).getByText('Ягодка')).toBeTruthy();
-  });
+    const values = within(sheet())
+      .getAllByRole('checkbox')
+      .map((row) => row.textContent);
+    expect(values).toHaveLength(1 + 4 + 6 + 2 + 69);
+    expect([values[13], values.at(-1)]).toEqual(['Alpenmilde', 'Ягодка']);
+    // Eighty-odd rows take a while to render on a busy machine.
+  }, 30_000);
 });
