@@ -170,6 +170,7 @@ describe('DebugPage', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  // Eighty-odd rows take a while to render on a busy machine.
   it('shows the mock filter set: five groups, the offered range and the bucketed brands', () => {
     renderScreen(<DebugPage />);
     open('Фильтры');
@@ -194,6 +195,5 @@ describe('DebugPage', () => {
       .map((row) => row.textContent);
     expect(values).toHaveLength(1 + 4 + 6 + 2 + 69);
     expect([values[13], values.at(-1)]).toEqual(['Alpenmilde', 'Ягодка']);
-    // Eighty-odd rows take a while to render on a busy machine.
   }, 30_000);
 });
