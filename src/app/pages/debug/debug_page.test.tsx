@@ -190,9 +190,7 @@ describe('DebugPage', () => {
       '24',
       '2506',
     ]);
-    const values = within(sheet())
-      .getAllByRole('checkbox')
-      .map((row) => row.textContent);
+    const values = [...sheet().querySelectorAll('[role="checkbox"]')].map((row) => row.textContent);
     expect(values).toHaveLength(1 + 4 + 6 + 2 + 69);
     expect([values[13], values.at(-1)]).toEqual(['Alpenmilde', 'Ягодка']);
   }, 30_000);
