@@ -27,10 +27,14 @@ const tapRow = (page: Page, title: string) =>
 const sheet = (page: Page) => page.getByTestId('adaptive-bottom-sheet');
 
 describe.each(PROFILES)('developer home on $name', (profile) => {
-  it('shows the user block', async () => {
+  it('shows the user block and the rows, the replacement row on one line', async () => {
     const { page } = await openHome(profile);
     await page.getByText('User ID: userId', { exact: true }).waitFor();
     await page.getByText('Магазин: shopName', { exact: true }).waitFor();
+
+    const replacement = await page.getByText('Подходит для замены', { exact: true }).boundingBox();
+    const sets = await page.getByText('Наборы', { exact: true }).boundingBox();
+    expect(replacement?.height).toBe(sets?.height);
   });
 
   it.each([

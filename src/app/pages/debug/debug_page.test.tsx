@@ -26,6 +26,17 @@ vi.mock('../user_sets/form/user_set_form_route.tsx', () => ({
     <div data-screen="UserSetFormRoute" data-args={JSON.stringify(args)} />
   ),
 }));
+vi.mock('../user_sets/user_set_detail/user_set_detail_route.tsx', () => ({
+  UserSetDetailRoute: (args: object) => (
+    <div data-screen="UserSetDetailRoute" data-args={JSON.stringify(args)} />
+  ),
+}));
+vi.mock('../catalog/category_route.tsx', () => ({
+  CategoryRoute: () => <div data-screen="CategoryRoute" />,
+}));
+vi.mock('../advertising_product_sets/advertising_product_set_detail_route.tsx', () => ({
+  AdvertisingProductSetDetailRoute: () => <div data-screen="AdvertisingProductSetDetailRoute" />,
+}));
 vi.mock('../product/product_route.tsx', () => ({
   ProductRoute: ({ product, ...args }: { product: ProductModel }) => {
     cardProducts.push(product);
@@ -75,9 +86,13 @@ describe('DebugPage', () => {
         'Карточка товара',
         'Наборы',
         'Создание набора',
+        'Редактирование набора',
+        'Подходит для замены',
+        'Категории',
         'Интро',
         'Сортировка товаров',
         'Фильтры',
+        'Рекламная подборка',
       ],
     ],
     [
@@ -87,9 +102,13 @@ describe('DebugPage', () => {
         'Product card',
         'Sets',
         'Set creating',
+        'Редактирование набора',
+        'Fits for replacement',
+        'Категории',
         'Интро',
         'Сортировка товаров',
         'Фильтры',
+        'Ad set',
       ],
     ],
   ] as const)('lists the user block and the eleven rows in %s', (locale, titles) => {
@@ -108,6 +127,10 @@ describe('DebugPage', () => {
     ['О компании', { screen: 'AboutRoute' }],
     ['Наборы', { screen: 'UserSetsRoute', args: { shopId: 169, isEmbedded: false } }],
     ['Интро', { screen: 'IntroRoute' }],
+    ['Редактирование набора', { screen: 'UserSetDetailRoute', args: { setId: 563, shopId: 16 } }],
+    ['Подходит для замены', { screen: 'UserSetDetailRoute', args: { setId: 185, shopId: 169 } }],
+    ['Категории', { screen: 'CategoryRoute' }],
+    ['Рекламная подборка', { screen: 'AdvertisingProductSetDetailRoute' }],
     [
       'Создание набора',
       { screen: 'UserSetFormRoute', args: { variant: 'create', from: 'setList' } },

@@ -16,9 +16,12 @@ import { AdaptiveBottomSheet } from '../../ui_kit/widgets/adaptive_bottom_sheet.
 import { FilterOptions } from '../../widgets/filters/filter_options/filter_options.tsx';
 import { SortOptions } from '../../widgets/filters/sort_options/sort_options.tsx';
 import { AboutRoute } from '../about/about_route.tsx';
+import { AdvertisingProductSetDetailRoute } from '../advertising_product_sets/advertising_product_set_detail_route.tsx';
+import { CategoryRoute } from '../catalog/category_route.tsx';
 import { IntroRoute } from '../intro/intro_route.tsx';
 import { ProductRoute } from '../product/product_route.tsx';
 import { UserSetFormOpeners } from '../user_sets/form/user_set_form_openers.tsx';
+import { UserSetDetailRoute } from '../user_sets/user_set_detail/user_set_detail_route.tsx';
 import { UserSetsRoute } from '../user_sets/user_sets_route.tsx';
 import { LKRoute } from './lk_route.tsx';
 import { MockModels } from './mock_models.ts';
@@ -65,6 +68,15 @@ export function PagesList() {
         // Without a sets list above: none is there to reload.
         action={() => void UserSetFormOpeners.createFromSetsList(navigator, null)}
       />
+      <LKRoute
+        title="Редактирование набора"
+        action={push(() => <UserSetDetailRoute setId={563} shopId={16} />)}
+      />
+      <LKRoute
+        title={labels.setDetail.suitableForReplacement.replaceAll('\n', ' ')}
+        action={push(() => <UserSetDetailRoute setId={185} shopId={169} />)}
+      />
+      <LKRoute title="Категории" action={push(() => <CategoryRoute />)} />
       <LKRoute title="Интро" action={push(() => <IntroRoute />)} />
       <LKRoute
         title="Сортировка товаров"
@@ -83,6 +95,10 @@ export function PagesList() {
             <FilterOptions filters={Filters.fromJson(MockModels.filters)} />,
           )
         }
+      />
+      <LKRoute
+        title={labels.debugTitle.productSet}
+        action={push(() => <AdvertisingProductSetDetailRoute />)}
       />
     </div>
   );
