@@ -90,4 +90,33 @@ describe.each(PROFILES)('developer home on $name', (profile) => {
     await tapRow(page, 'Создание набора');
     expect(await name.inputValue()).toBe('');
   });
+
+  it.each([
+    ['О компании', '[data-screen="AboutPage"]'],
+    ['Карточка товара', '[data-screen="ProductPage"], [data-testid="product-page"]'],
+    ['Наборы', '[data-screen="UserSetsPage"]'],
+    ['Редактирование набора', '[data-screen="UserSetDetailPage"]'],
+    ['Подходит для замены', '[data-screen="UserSetDetailPage"]'],
+    ['Категории', '[data-screen="CategoryPage"]'],
+    ['Интро', '[data-screen="IntroPage"]'],
+    ['Рекламная подборка', '[data-screen="AdvertisingProductSetDetailPage"]'],
+  ])('the row %s opens its screen over the home', async (title, shown) => {
+    const { page } = await openHome(profile);
+    await tapRow(page, title);
+    await page.locator(shown).waitFor({ state: 'attached' });
+    await page.getByText('Экраны', { exact: true }).waitFor({ state: 'hidden' });
+  });
+
+  it("opens the about screen, whose delivery sheet shows the stand's page", async () => {
+    const { page } = await openHome(profile);
+    await tapRow(page, 'О компании');
+    await page.getByRole('button', { name: 'Стоимость доставки', exact: true }).tap();
+    await page
+      .frameLocator('iframe')
+      // The city's page when the profile names one, else the service's own.
+      .getByRole('heading', {
+        name: /^(Стоимость доставки в городе Лукоморск|Тарифы доставки lumeko)$/,
+      })
+      .waitFor();
+  });
 });
