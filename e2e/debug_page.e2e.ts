@@ -119,4 +119,27 @@ describe.each(PROFILES)('developer home on $name', (profile) => {
       })
       .waitFor();
   });
+  it('opens the product card on the canned orders: the dialog lists 312 and 243 without slots', async () => {
+    const { page } = await openHome(profile);
+    await tapRow(page, 'Карточка товара');
+    // The canned product repository answers in place of the stand.
+    await page
+      .getByTestId('product-page')
+      .getByText('Раствор для ухода за контактными линзами «Чистый взгляд» 450 мл')
+      .first()
+      .waitFor();
+    const button = page.getByTestId('main-button');
+    await expect.poll(() => button.textContent()).toBe('Добавить');
+    await button.tap();
+    const rows = page.getByTestId('orders-dialog-card').locator('[data-order-id]');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(
+      await rows.evaluateAll((all) =>
+        all.map((row) => [row.getAttribute('data-order-id'), row.textContent]),
+      ),
+    ).toEqual([
+      ['312', 'В заказ из'],
+      ['243', 'В заказ из'],
+    ]);
+  });
 });
