@@ -142,4 +142,13 @@ describe.each(PROFILES)('developer home on $name', (profile) => {
       ['243', 'В заказ из'],
     ]);
   });
+
+  it.each([
+    ['Редактирование набора', 'Ужин на всю семью'],
+    ['Подходит для замены', 'Полная корзина'],
+  ])('the row %s opens the set %s from the stand', async (title, name) => {
+    const { page } = await openHome(profile);
+    await tapRow(page, title);
+    await page.locator('[data-screen="UserSetDetailPage"]').getByText(name).first().waitFor();
+  });
 });
