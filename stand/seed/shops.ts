@@ -74,6 +74,23 @@ export const SHOPS: readonly SeedShop[] = [
     soldOut: [4012, 2013],
     payment: { cash: true, online: false, card: true },
   },
+  {
+    id: 169,
+    name: 'Лумеко Маркет на Ленина',
+    group: 'Лумеко Маркет',
+    groupEn: 'Lumeko Market',
+    partner: false,
+    shortAddress: 'пр. Ленина, 52',
+    color: '468cff',
+    latitude: 56.2989,
+    longitude: 43.9412,
+    zoneId: 169,
+    deliveryPrice: 129,
+    priceFactor: 1.03,
+    withoutRoots: [95],
+    soldOut: [1012, 2013],
+    payment: { cash: true, online: true, card: true },
+  },
 ];
 
 /** The shop of the stand's profile; sets created without a shop are priced here. */
