@@ -1,6 +1,6 @@
-import { motion } from 'motion/react';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../utils/asset_url.ts';
+import { Shimmer } from '../shimmer.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { NetworkPicture } from './network_picture.tsx';
 
@@ -11,25 +11,6 @@ export interface ProductSetImageProps {
 }
 
 export const productPicturePlaceholder = 'assets/png/product_picture_placeholder.png';
-
-/** A grey box with a light band sweeping across it every 250 ms. */
-function Shimmer(): ReactElement {
-  return (
-    <motion.div
-      aria-hidden="true"
-      initial={{ backgroundPosition: '100% 0' }}
-      animate={{ backgroundPosition: '-100% 0' }}
-      transition={{ duration: 0.25, ease: 'linear', repeat: Number.POSITIVE_INFINITY }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 12,
-        background: 'linear-gradient(90deg, #e0e0e0 25%, #eeeeee 50%, #e0e0e0 75%)',
-        backgroundSize: '200% 100%',
-      }}
-    />
-  );
-}
 
 /** The product picture placeholder, centred and fitted to the height. */
 export function PicturePlaceholder(): ReactElement {
@@ -55,7 +36,9 @@ export function ProductSetImage({
         <NetworkPicture
           url={imageUrl}
           fit={isWidePicture ? 'cover' : 'scale-down'}
-          loading={<Shimmer />}
+          loading={
+            <Shimmer baseColor="#e0e0e0" highlightColor="#eeeeee" period={250} borderRadius={12} />
+          }
           failed={<PicturePlaceholder />}
         />
       </div>
