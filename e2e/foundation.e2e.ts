@@ -133,9 +133,8 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
     expect(await readBox(frame, 'secure_storage', 'crypto_key')).toEqual({
       cryptoKey: { extractable: false },
     });
-    // The shell opens on the developer screen's place, which shows no text yet.
-    await page.locator('[data-screen="DebugPage"]').waitFor({ state: 'attached' });
-    expect(await page.locator('#root').innerText()).toBe('');
+    // The shell opens on the developer screen.
+    await page.getByText('Экраны').waitFor();
   });
 
   it('shows an error page with a retry when the registration fails, and recovers', async () => {

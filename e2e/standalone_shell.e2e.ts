@@ -18,12 +18,38 @@ describe.each(PROFILES)('standalone shell on $name', (profile) => {
     context = await chromium.newContext(profile, { locale: language });
     await standFor(context);
     const page = await openStandalone(context);
-    const home = page.locator('[data-screen="DebugPage"]');
-    await home.waitFor({ state: 'attached' });
+    const home = page.getByText(locale === 'en' ? 'Screens' : 'Экраны');
+    await home.waitFor();
     // The language the developer screen is shown in.
     expect(await home.evaluate((screen) => screen.closest<HTMLElement>('[lang]')?.lang)).toBe(
       locale,
     );
+  });
+
+  it.each([
+    ['О компании', 'AboutPage', null],
+    [
+      'Карточка товара',
+      'ProductPage',
+      { productId: 4573217, orderId: 2388, shopId: 169, isUserSetsAvailable: true },
+    ],
+    ['Наборы', 'UserSetsPage', { shopId: 169, isEmbedded: false }],
+    ['Интро', 'IntroPage', null],
+  ])('the developer screen opens %s, and back returns to it', async (title, screen, args) => {
+    context = await chromium.newContext(profile);
+    await standFor(context);
+    const page = await openStandalone(context);
+    const row = page.getByText(title, { exact: true }).locator('..').locator('..');
+    await row.getByRole('button', { name: 'перейти' }).tap();
+
+    const opened = page.locator(`[data-screen="${screen}"]`);
+    await opened.waitFor({ state: 'attached' });
+    const shownArgs = await opened.getAttribute('data-args');
+    expect(shownArgs === null ? null : JSON.parse(shownArgs)).toEqual(args);
+
+    await page.evaluate(() => history.back());
+    await page.getByText('Экраны').waitFor();
+    await opened.waitFor({ state: 'detached' });
   });
 
   it('has a cart that sends no bridge message and canned favourites', async () => {

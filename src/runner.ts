@@ -111,7 +111,11 @@ function _binding(): Root {
 
 function _render(): void {
   _binding().render(
-    createElement(RootView, { bloc: _rootBloc.get(), failure: _initialiseFailure }),
+    createElement(RootView, {
+      bloc: _rootBloc.get(),
+      failure: _initialiseFailure,
+      flavour: currentFlavour(),
+    }),
   );
 }
 

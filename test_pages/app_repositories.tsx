@@ -3,10 +3,10 @@ import { AppProviders } from '../src/app/app_providers.tsx';
 import { AppRepositories } from '../src/app/app_repositories.tsx';
 import { AppTokens } from '../src/app/app_tokens.ts';
 import { RootState } from '../src/app/bloc/root/root_state.ts';
+import { useRead } from '../src/app/core/provider.tsx';
 import { FromType } from '../src/app/models/firebase_event/from_type.ts';
 import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { ProductOperationType } from '../src/app/models/product/product_operation_type.ts';
-import { useRead } from '../src/app/widgets/core/provider.tsx';
 import { Flavour } from '../src/flavour.ts';
 import { outcomeOf } from './channels_outcome.ts';
 

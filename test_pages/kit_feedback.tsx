@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { AppTokens } from '../src/app/app_tokens.ts';
+import { useRead } from '../src/app/core/provider.tsx';
 import { dialogRoute } from '../src/app/ui_kit/navigator/dialog_route.ts';
 import { LKNavigator } from '../src/app/ui_kit/navigator/lk_navigator.tsx';
 import { pageRoute } from '../src/app/ui_kit/navigator/page_route.ts';
@@ -7,7 +9,6 @@ import { BeanProgressIndicator } from '../src/app/ui_kit/widgets/bean_progress_i
 import { ExceptionWidget } from '../src/app/ui_kit/widgets/exception_widget.tsx';
 import { LKLoader } from '../src/app/ui_kit/widgets/lk_loader.tsx';
 import { MainButton } from '../src/app/ui_kit/widgets/main_button.tsx';
-import { ToastUtils } from '../src/app/utils/toast_utils.tsx';
 import { useLocalizations } from '../src/localization.ts';
 import { mountKitPage } from './kit_shell.tsx';
 
@@ -19,6 +20,7 @@ const view = new URLSearchParams(location.search).get('view');
 function Home() {
   const navigator = useNavigator();
   const labels = useLocalizations();
+  const toast = useRead(AppTokens.toast);
   const [handled, setHandled] = useState(false);
 
   const showProgress = (withHandler: boolean) => {
@@ -66,13 +68,11 @@ function Home() {
       <MainButton text="Прогресс с обработчиком" onPressed={() => showProgress(true)} />
       <MainButton
         text="Тост"
-        onPressed={() => ToastUtils.showCustomToast(navigator, labels.setDetail.saveError)}
+        onPressed={() => toast.showCustomToast(navigator, labels.setDetail.saveError)}
       />
       <MainButton
         text="Другой тост"
-        onPressed={() =>
-          ToastUtils.showCustomToast(navigator, labels.common.checkInternetConnection)
-        }
+        onPressed={() => toast.showCustomToast(navigator, labels.common.checkInternetConnection)}
       />
       {handled && <span data-testid="handled" />}
     </div>

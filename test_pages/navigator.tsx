@@ -2,6 +2,8 @@
 // list on the home page so that browser tests read what every route ended with.
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppTokens } from '../src/app/app_tokens.ts';
+import { Provider, provide } from '../src/app/core/provider.tsx';
 import { dialogRoute } from '../src/app/ui_kit/navigator/dialog_route.ts';
 import { LKNavigator } from '../src/app/ui_kit/navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../src/app/ui_kit/navigator/navigator_state.ts';
@@ -13,7 +15,6 @@ import { useWillPop } from '../src/app/ui_kit/navigator/use_will_pop.ts';
 import { LKText } from '../src/app/ui_kit/theme/lk_text.tsx';
 import { LKTheme } from '../src/app/ui_kit/theme/lk_theme.ts';
 import { Theme } from '../src/app/ui_kit/theme/theme.tsx';
-import { overrideLeaveModule } from '../src/app/utils/leave_module.ts';
 
 let lines: readonly string[] = [];
 const listeners = new Set<() => void>();
@@ -22,8 +23,6 @@ function log(line: string): void {
   lines = [...lines, line];
   for (const listener of listeners) listener();
 }
-
-overrideLeaveModule(() => log('left the module'));
 
 function useLog(): readonly string[] {
   return useSyncExternalStore(
@@ -199,7 +198,9 @@ function Screen({ children }: { children: ReactNode }) {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <Theme data={LKTheme.normal}>
-    <LKNavigator initialRoute={pageRoute(<Home />)} />
-  </Theme>,
+  <Provider provisions={[provide(AppTokens.leaveModule, () => () => log('left the module'))]}>
+    <Theme data={LKTheme.normal}>
+      <LKNavigator initialRoute={pageRoute(<Home />)} />
+    </Theme>
+  </Provider>,
 );

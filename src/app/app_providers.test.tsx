@@ -4,13 +4,17 @@ import { Flavour } from '../flavour.ts';
 import { AppProviders } from './app_providers.tsx';
 import { AppTokens } from './app_tokens.ts';
 import { type RootInitialised, RootState } from './bloc/root/root_state.ts';
+import { type Token, useRead } from './core/provider.tsx';
 import type { HttpClient } from './network/http_client.ts';
 import { HttpService } from './network/http_service.ts';
 import { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
 import type { AuthService } from './services/auth/auth_service.ts';
 import { MCMethodChannelService } from './services/method_channel/mc_method_channel_service.ts';
 import { RestRemoteService } from './services/remote/rest_remote_service.ts';
-import { type Token, useRead } from './widgets/core/provider.tsx';
+import { leaveModule } from './utils/leave_module.ts';
+import { NativeBehavior } from './utils/native_behavior.ts';
+import { NativeNavigation } from './utils/native_navigation.ts';
+import { ToastUtils } from './utils/toast_utils.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,6 +47,25 @@ function Reader({ token, onRead }: { token: Token<unknown>; onRead: (value: unkn
 }
 
 describe('AppProviders', () => {
+  it("gives the running form and the host's calls as the module makes them", () => {
+    const flavour = Flavour.hosted('/about');
+    const read: unknown[] = [];
+    render(
+      <AppProviders state={initialised()} flavour={flavour}>
+        {[
+          AppTokens.flavour,
+          AppTokens.nativeBehavior,
+          AppTokens.nativeNavigation,
+          AppTokens.leaveModule,
+          AppTokens.toast,
+        ].map((token) => (
+          <Reader key={token.name} token={token} onRead={(value) => read.push(value)} />
+        ))}
+      </AppProviders>,
+    );
+    expect(read).toEqual([flavour, NativeBehavior, NativeNavigation, leaveModule, ToastUtils]);
+  });
+
   it("makes the HTTP client from the state's address, version and credentials and the form", () => {
     const { client } = fakeClient();
     const getClient = vi.spyOn(HttpService, 'getClient').mockReturnValue(client);

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavour } from '../flavour.ts';
 import { AppRepositories } from './app_repositories.tsx';
 import { AppTokens } from './app_tokens.ts';
+import { Provider, provide, type Token, useRead } from './core/provider.tsx';
 import { FromType } from './models/firebase_event/from_type.ts';
 import { ProductModel } from './models/product/product_model.ts';
 import { ProductOperationType } from './models/product/product_operation_type.ts';
@@ -28,7 +29,6 @@ import { FirebaseAnalyticsService } from './services/analytics/firebase_analytic
 import { installFakeHost } from './services/method_channel/fake_host.fixture.ts';
 import { MCMethodChannelService } from './services/method_channel/mc_method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
-import { Provider, provide, type Token, useRead } from './widgets/core/provider.tsx';
 
 const host = installFakeHost();
 beforeEach(() => host.reset());

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Flavour, Payload } from '../flavour.ts';
 import { AppTokens } from './app_tokens.ts';
+import { Provider, type Provision, provide, useRead } from './core/provider.tsx';
 import { describeValue } from './models/kit/model_read_error.ts';
 import { HttpAdvertisingProductSetRepository } from './repositories/advertising_product_set/http_advertising_product_set_repository.ts';
 import { FirebaseAnalyticsRepository } from './repositories/analytics/firebase_analytics_repository.ts';
@@ -26,7 +27,6 @@ import type { FirebaseAnalyticsService } from './services/analytics/firebase_ana
 import { MethodChannel } from './services/bridge/method_channel.ts';
 import type { MethodChannelService } from './services/method_channel/method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
-import { Provider, type Provision, provide, useRead } from './widgets/core/provider.tsx';
 
 /** The five repositories whose implementation depends on the running form. */
 interface FormRepositories {

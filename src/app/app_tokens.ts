@@ -1,3 +1,5 @@
+import type { Flavour } from '../flavour.ts';
+import { createToken } from './core/provider.tsx';
 import type { HttpClient } from './network/http_client.ts';
 import type { AdvertisingProductSetRepository } from './repositories/advertising_product_set/advertising_product_set_repository.ts';
 import type { AnalyticsRepository } from './repositories/analytics/analytics_repository.ts';
@@ -12,13 +14,23 @@ import type { UserSetRepository } from './repositories/user_sets/user_set_reposi
 import type { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
 import type { MethodChannelService } from './services/method_channel/method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
-import { createToken } from './widgets/core/provider.tsx';
+import type { LeaveModule } from './utils/leave_module.ts';
+import type { NativeBehavior } from './utils/native_behavior.ts';
+import type { NativeNavigation } from './utils/native_navigation.ts';
+import type { Toaster } from './utils/toast_utils.tsx';
 
 /**
- * The app-wide objects every screen reads with `useRead`: the four services of `AppProviders`
- * and the ten repositories of `AppWidget`.
+ * The app-wide objects every screen reads with `useRead`: the running form, the host's calls,
+ * the four services of `AppProviders` and the ten repositories of `AppWidget`. Tests provide
+ * fakes under the same tokens.
  */
 export const AppTokens = {
+  flavour: createToken<Flavour>('Flavour'),
+  nativeBehavior: createToken<NativeBehavior>('NativeBehavior'),
+  nativeNavigation: createToken<NativeNavigation>('NativeNavigation'),
+  leaveModule: createToken<LeaveModule>('LeaveModule'),
+  toast: createToken<Toaster>('ToastUtils'),
+
   httpClient: createToken<HttpClient>('HttpClient'),
   remoteServices: createToken<RemoteServices>('RemoteServices'),
   analyticsService: createToken<FirebaseAnalyticsService>('FirebaseAnalyticsService'),

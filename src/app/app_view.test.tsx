@@ -1,13 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { Flavour } from '../flavour.ts';
 import { AppView } from './app_view.tsx';
 import { BlocValueProvider } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { RootEvent } from './bloc/root/root_event.ts';
 import type { AuthService } from './services/auth/auth_service.ts';
-
-vi.mock('../runner.ts', () => ({ currentFlavour: () => Flavour.hosted('/about') }));
 
 const rootBloc = new RootBloc({
   connectivity: { onConnectivityChanged: () => () => {} },
@@ -24,7 +22,7 @@ const authService: AuthService = {
 it("shows nothing while initialising, then the running form's shell below the services", async () => {
   const { container } = render(
     <BlocValueProvider of={RootBloc} value={rootBloc}>
-      <AppView />
+      <AppView flavour={Flavour.hosted('/about')} />
     </BlocValueProvider>,
   );
   expect(container.innerHTML).toBe('');

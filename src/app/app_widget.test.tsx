@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavour } from '../flavour.ts';
 import { AppTokens } from './app_tokens.ts';
@@ -6,20 +6,13 @@ import { AppWidget } from './app_widget.tsx';
 import { BlocValueProvider } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import type { RootEvent } from './bloc/root/root_event.ts';
+import { Provider, provide } from './core/provider.tsx';
+import { fakeHost } from './host_fakes.fixture.ts';
 import { FirebaseAnalytics } from './services/analytics/firebase_analytics.ts';
 import { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
 import { installFakeHost } from './services/method_channel/fake_host.fixture.ts';
 import { MCMethodChannelService } from './services/method_channel/mc_method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
-import { Provider, provide } from './widgets/core/provider.tsx';
-
-const running = vi.hoisted(() => ({ flavour: undefined as Flavour | undefined }));
-vi.mock('../runner.ts', () => ({
-  currentFlavour: () => {
-    if (!running.flavour) throw new Error('_flavour has not been initialised');
-    return running.flavour;
-  },
-}));
 
 const host = installFakeHost();
 let rootBloc: RootBloc;
@@ -41,11 +34,11 @@ afterEach(async () => {
 });
 
 function start(flavour: Flavour) {
-  running.flavour = flavour;
   return render(
     <BlocValueProvider of={RootBloc} value={rootBloc}>
       <Provider
         provisions={[
+          ...fakeHost({ flavour }).provisions,
           provide(AppTokens.remoteServices, () => ({}) as RemoteServices),
           provide(
             AppTokens.analyticsService,
@@ -84,7 +77,7 @@ describe('AppWidget', () => {
   ])('standalone: with the languages %j opens the developer screen in %s', (languages, locale) => {
     preferLanguages(languages);
     const { container } = start(Flavour.standalone());
-    expect(shownScreen(container)).toBe('DebugPage');
+    expect(screen.getByText(locale === 'en' ? 'Screens' : 'Экраны')).toBeTruthy();
     expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe(locale);
     expect(host.calls).toEqual([]);
   });

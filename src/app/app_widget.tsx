@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { currentFlavour } from '../runner.ts';
 import { AppRepositories } from './app_repositories.tsx';
+import { AppTokens } from './app_tokens.ts';
 import { useBloc } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { RootEvent } from './bloc/root/root_event.ts';
+import { useRead } from './core/provider.tsx';
 import { subscribeAppLifecycle } from './utils/app_lifecycle.ts';
 import { StandaloneApp } from './widgets/core/standalone_app.tsx';
 import { HostedWidget } from './widgets/hosted_app/hosted_widget.tsx';
@@ -20,7 +21,7 @@ export function AppWidget() {
       subscribeAppLifecycle((state) => rootBloc.add(RootEvent.appStateChanged({ state: state }))),
     [rootBloc],
   );
-  const flavour = currentFlavour();
+  const flavour = useRead(AppTokens.flavour);
   return (
     <AppRepositories flavour={flavour}>
       {flavour.map({

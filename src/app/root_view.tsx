@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { match } from 'ts-pattern';
+import type { Flavour } from '../flavour.ts';
 import { BlocValueProvider, useBlocState } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { StartupErrorView } from './startup_error_view.tsx';
@@ -18,9 +19,18 @@ export interface StartupFailure {
 
 /**
  * The root of the view tree: provides the app-wide root state machine (owned by start-up, so
- * never closed here) and shows nothing until it is initialised.
+ * never closed here) and shows nothing until it is initialised; then the application view of
+ * the running form.
  */
-export function RootView({ bloc, failure }: { bloc: RootBloc; failure: StartupFailure | null }) {
+export function RootView({
+  bloc,
+  failure,
+  flavour,
+}: {
+  bloc: RootBloc;
+  failure: StartupFailure | null;
+  flavour: Flavour;
+}) {
   const state = useBlocState(bloc);
   return (
     <BlocValueProvider of={RootBloc} value={bloc}>
@@ -31,7 +41,7 @@ export function RootView({ bloc, failure }: { bloc: RootBloc; failure: StartupFa
           .with({ kind: 'initialising' }, () => null)
           .with({ kind: 'initialised' }, () => (
             <Suspense fallback={null}>
-              <AppView />
+              <AppView flavour={flavour} />
             </Suspense>
           ))
           .exhaustive()

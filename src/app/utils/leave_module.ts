@@ -1,11 +1,5 @@
-/** Leaves the module: native WebViews hand `window.close()` to their host. */
-let leave: () => void = () => window.close();
+/** Leaves the module and hands the screen back to the host. */
+export type LeaveModule = () => void;
 
-export function leaveModule(): void {
-  leave();
-}
-
-/** Tests observe leaving instead of closing the window. */
-export function overrideLeaveModule(handler: (() => void) | undefined): void {
-  leave = handler ?? (() => window.close());
-}
+/** Native WebViews hand `window.close()` to their host; screens get it from the providers. */
+export const leaveModule: LeaveModule = () => window.close();

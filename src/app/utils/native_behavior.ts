@@ -27,8 +27,14 @@ function delayed(call: (channel: NativeBehaviorMethodChannel) => Promise<void>):
   return Promise.resolve();
 }
 
-/** Asks the host to hide or show its bottom bar and to switch its back or dismiss gesture. */
-export const NativeBehavior = {
+/**
+ * Asks the host to hide or show its bottom bar and to switch its back or dismiss gesture: the
+ * channel's calls, timed and guarded as the screens need them.
+ */
+export type NativeBehavior = NativeBehaviorMethodChannel;
+
+/** The host's behaviour over "lumeko_mod/native_behavior"; screens get it from the providers. */
+export const NativeBehavior: NativeBehavior = {
   /** Android only; elsewhere nothing is sent. */
   async enableSystemBack(): Promise<void> {
     if (isAndroid()) await swallowing((c) => c.enableSystemBack());

@@ -4,7 +4,12 @@ import { PlatformException } from '../services/bridge/platform_exception.ts';
 import { NativeRouteException } from './exceptions/native_route_exception.ts';
 
 /** Opens the host's own screens by route name. */
-export const NativeNavigation = {
+export interface NativeNavigation {
+  toNative(localizations: AppLocalizationsData, route: string): Promise<void>;
+}
+
+/** The host's routes over "lumeko_mod/routes"; screens get it from the providers. */
+export const NativeNavigation: NativeNavigation = {
   /**
    * Sends `route` ("openCart", "openCatalog", "openMap") on "lumeko_mod/routes" and completes
    * after the host's reply. A refusal becomes `NativeRouteException` with the host's reason, or

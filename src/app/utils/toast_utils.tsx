@@ -53,6 +53,11 @@ function close(): void {
   ToastUtils.mounted = false;
 }
 
+/** Shows the red toast; screens get it from the providers. */
+export interface Toaster {
+  showCustomToast(navigator: { readonly overlay: Overlay }, text: string): void;
+}
+
 /**
  * The red toast at the top of the screen, one at a time for the whole module: a toast asked for
  * while one is shown is dropped.

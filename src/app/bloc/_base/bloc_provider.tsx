@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Provider, type Token, useRead } from '../../widgets/core/provider.tsx';
+import { Provider, type Token, useRead } from '../../core/provider.tsx';
 import type { Bloc } from './bloc.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: a bloc class with any constructor serves as its token

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideLeaveModule } from '../../utils/leave_module.ts';
+import { AppTokens } from '../../app_tokens.ts';
+import { Provider, provide } from '../../core/provider.tsx';
 import { overridePlatform } from '../../utils/platform.ts';
 import { dialogRoute } from './dialog_route.ts';
 import { LKNavigator } from './lk_navigator.tsx';
@@ -34,7 +35,11 @@ function WillPopScreen({ label, willPop }: { label: string; willPop: WillPop }) 
 }
 
 function start(initial: Route<unknown> | string, routes = {}) {
-  return render(<LKNavigator initialRoute={initial} routes={routes} />);
+  return render(
+    <Provider provisions={[provide(AppTokens.leaveModule, () => leaving)]}>
+      <LKNavigator initialRoute={initial} routes={routes} />
+    </Provider>,
+  );
 }
 
 /** Runs animation frames for `ms` of fake time. */
@@ -77,12 +82,10 @@ beforeEach(() => {
       'performance',
     ],
   });
-  overrideLeaveModule(leaving);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  overrideLeaveModule(undefined);
   overridePlatform(undefined);
   leaving.mockReset();
 });

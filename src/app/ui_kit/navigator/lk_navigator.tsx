@@ -1,5 +1,7 @@
 import { motion } from 'motion/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppTokens } from '../../app_tokens.ts';
+import { useRead } from '../../core/provider.tsx';
 import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
 import type { Route } from './route.ts';
@@ -14,11 +16,12 @@ export interface LKNavigatorProps {
 
 /**
  * The stack of routes with its overlay, filling its parent. Covered routes stay mounted; the
- * Android back key and the iOS back swipe pop the top route. One per page: it owns the page's
- * history entries.
+ * Android back key and the iOS back swipe pop the top route; on the first route the back key
+ * leaves the module, as provided. One per page: it owns the page's history entries.
  */
 export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
-  const [navigator] = useState(() => new NavigatorState(initialRoute, routes));
+  const leaveModule = useRead(AppTokens.leaveModule);
+  const [navigator] = useState(() => new NavigatorState(initialRoute, leaveModule, routes));
   useEffect(() => {
     navigator.attach();
     return () => navigator.detach();

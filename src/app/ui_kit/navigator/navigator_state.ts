@@ -1,6 +1,6 @@
 import { type AnimationPlaybackControls, animate, type MotionValue, motionValue } from 'motion';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
-import { leaveModule } from '../../utils/leave_module.ts';
+import type { LeaveModule } from '../../utils/leave_module.ts';
 import { Overlay } from './overlay.ts';
 import type { PopResult, Route } from './route.ts';
 import { RouteHistory } from './route_history.ts';
@@ -77,6 +77,8 @@ export class NavigatorState implements NavigatorApi {
 
   constructor(
     initialRoute: Route<unknown> | string,
+    /** What the back key on the first route does. */
+    private readonly leaveModule: LeaveModule,
     private readonly routes: RouteTable = {},
   ) {
     const route = typeof initialRoute === 'string' ? this.named(initialRoute) : initialRoute;
@@ -298,7 +300,7 @@ export class NavigatorState implements NavigatorApi {
       if (answer === 'pop' && top === this.top) {
         this.leave(top, { value: undefined, byGesture: false });
       } else if (answer === 'leave') {
-        leaveModule();
+        this.leaveModule();
       }
     }
     // Gives a refused back its entry again.

@@ -1,7 +1,8 @@
 import { animate, motion, useMotionValue } from 'motion/react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../localization.ts';
-import { ToastUtils } from '../../utils/toast_utils.tsx';
+import { AppTokens } from '../../app_tokens.ts';
+import { useRead } from '../../core/provider.tsx';
 import { NavigatorContext, RouteIdContext } from '../navigator/use_navigator.ts';
 import { LKText } from '../theme/lk_text.tsx';
 import { LottieAnimation } from './lottie_animation.tsx';
@@ -32,10 +33,11 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
   const labels = useLocalizations();
   const navigator = useContext(NavigatorContext);
   const routeId = useContext(RouteIdContext);
+  const toast = useRead(AppTokens.toast);
   const [future] = useState(() => props.future);
   const [phase, setPhase] = useState<Phase>('pending');
-  const latest = useRef({ props, labels, navigator, routeId });
-  latest.current = { props, labels, navigator, routeId };
+  const latest = useRef({ props, labels, navigator, routeId, toast });
+  latest.current = { props, labels, navigator, routeId, toast };
   const messageOpacity = useMotionValue(0);
 
   useEffect(() => {
@@ -50,7 +52,13 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
     const fail = (error: unknown) => {
       if (removed) return;
       setPhase('failed');
-      const { props: current, labels: texts, navigator: nav, routeId: id } = latest.current;
+      const {
+        props: current,
+        labels: texts,
+        navigator: nav,
+        routeId: id,
+        toast: toaster,
+      } = latest.current;
       if (current.onError) {
         current.onError(error);
         return;
@@ -58,7 +66,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
       // Close only the card's own dialog: a caller may have closed it before failing.
       const ownRouteOnTop = nav?.getSnapshot().some((layer) => layer.id === id && layer.active);
       if (nav && ownRouteOnTop) nav.pop();
-      if (nav) ToastUtils.showCustomToast(nav, texts.progressIndicator.somethingWentWrong);
+      if (nav) toaster.showCustomToast(nav, texts.progressIndicator.somethingWentWrong);
     };
     future.then(() => {
       if (removed) return;

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Provider } from '../../core/provider.tsx';
+import { fakeHost } from '../../host_fakes.fixture.ts';
 import { LKNavigator } from '../../ui_kit/navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../ui_kit/navigator/navigator_state.ts';
 import { pageRoute } from '../../ui_kit/navigator/page_route.ts';
@@ -16,7 +18,11 @@ function Grab() {
 
 describe('NavigatorExtension.popRepeat', () => {
   it('pops the three top routes, only the last with the result, and keeps the ones below', async () => {
-    render(<LKNavigator initialRoute={pageRoute(<Grab />)} routes={{}} />);
+    render(
+      <Provider provisions={fakeHost().provisions}>
+        <LKNavigator initialRoute={pageRoute(<Grab />)} routes={{}} />
+      </Provider>,
+    );
     const results: Promise<PopResult<unknown>>[] = [];
     act(() => {
       for (const name of ['a', 'b', 'c', 'd'])

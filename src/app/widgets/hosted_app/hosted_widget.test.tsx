@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
+import { Provider } from '../../core/provider.tsx';
+import { fakeHost } from '../../host_fakes.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
   type FakeAnswer,
@@ -51,13 +53,18 @@ const answerGetArgs = (payload: unknown) =>
 /** Lets the host's answers and the views settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function open(initialRoute: string, onCaughtError = vi.fn()) {
-  const view = render(
-    <BlocValueProvider of={RootBloc} value={rootBloc}>
-      <HostedWidget initialRoute={initialRoute} />
-    </BlocValueProvider>,
-    { onCaughtError },
+function hosted(initialRoute: string) {
+  return (
+    <Provider provisions={fakeHost().provisions}>
+      <BlocValueProvider of={RootBloc} value={rootBloc}>
+        <HostedWidget initialRoute={initialRoute} />
+      </BlocValueProvider>
+    </Provider>
   );
+}
+
+async function open(initialRoute: string, onCaughtError = vi.fn()) {
+  const view = render(hosted(initialRoute), { onCaughtError });
   await settle();
   return view;
 }
@@ -71,11 +78,7 @@ function seam(container: HTMLElement) {
 describe('HostedWidget', () => {
   it.each(['/', '/cart', ''])('shows nothing for the route %j and warns once', async (route) => {
     const { container, rerender } = await open(route);
-    rerender(
-      <BlocValueProvider of={RootBloc} value={rootBloc}>
-        <HostedWidget initialRoute={route} />
-      </BlocValueProvider>,
-    );
+    rerender(hosted(route));
     expect(container.innerHTML).toBe('');
     expect(warnings).toEqual([`No hosted route "${route}": nothing is shown`]);
     expect(getArgsCalls()).toBe(0);

@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../../localization.ts';
+import { Provider } from '../../../core/provider.tsx';
+import { hostProvisions } from '../../../host_provisions.ts';
 import { LKNavigator } from '../../navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../navigator/navigator_state.ts';
 import { pageRoute } from '../../navigator/page_route.ts';
@@ -37,20 +39,25 @@ function Grab() {
   return null;
 }
 
-/** Renders `home` as the first page of a navigator, in the Russian texts; gives the navigator. */
+/**
+ * Renders `home` as the first page of a navigator, in the Russian texts, with the host's calls as
+ * the app provides them; gives the navigator.
+ */
 export function renderInNavigator(home: ReactNode = null): { navigator: NavigatorApi } {
   holder.navigator = undefined;
   render(
-    <AppLocalizationsProvider locale="ru">
-      <LKNavigator
-        initialRoute={pageRoute(
-          <>
-            <Grab />
-            {home}
-          </>,
-        )}
-      />
-    </AppLocalizationsProvider>,
+    <Provider provisions={hostProvisions()}>
+      <AppLocalizationsProvider locale="ru">
+        <LKNavigator
+          initialRoute={pageRoute(
+            <>
+              <Grab />
+              {home}
+            </>,
+          )}
+        />
+      </AppLocalizationsProvider>
+    </Provider>,
   );
   if (!holder.navigator) throw new Error('The navigator did not render');
   return { navigator: holder.navigator };

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
+import { IntroRoute } from '../src/app/pages/intro/intro_route.tsx';
+import { ProductRoute } from '../src/app/pages/product/product_route.tsx';
+import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
+import { productRouteArguments } from '../src/app/widgets/hosted_app/product_route_arguments.ts';
+import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
+import type { Payload } from '../src/flavour.ts';
+
+/**
+ * The screen entries a browser test opens by name, one line each: the entry made from the
+ * arguments the test gave as JSON.
+ */
+export const screenEntries = {
+  AboutRoute: () => <AboutRoute />,
+  IntroRoute: () => <IntroRoute />,
+  ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
+  UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
+} satisfies Record<string, (args: Payload) => ReactNode>;
+
+export type ScreenName = keyof typeof screenEntries;
