@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
+import { AdvertisingProductSetDetailRoute } from '../src/app/pages/advertising_product_sets/advertising_product_set_detail_route.tsx';
+import { CategoryRoute } from '../src/app/pages/catalog/category_route.tsx';
 import { IntroRoute } from '../src/app/pages/intro/intro_route.tsx';
 import { ProductRoute } from '../src/app/pages/product/product_route.tsx';
 import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
@@ -13,6 +15,8 @@ import type { Payload } from '../src/flavour.ts';
  */
 export const screenEntries = {
   AboutRoute: () => <AboutRoute />,
+  AdvertisingProductSetDetailRoute: () => <AdvertisingProductSetDetailRoute />,
+  CategoryRoute: () => <CategoryRoute />,
   IntroRoute: () => <IntroRoute />,
   ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
   UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,

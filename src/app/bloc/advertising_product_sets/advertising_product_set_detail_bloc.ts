@@ -88,6 +88,11 @@ export class AdvertisingProductSetDetailBloc extends Bloc<AdvertisingProductSetD
     );
   }
 
+  /** The shop of the set, and of its products that name none. */
+  get shopId(): number {
+    return SHOP_ID;
+  }
+
   protected override async onEvent(
     event: AdvertisingProductSetDetailEvent,
     emit: Emitter<State>,

@@ -1,17 +1,25 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { match } from 'ts-pattern';
 import { useLocalizations } from '../../../localization.ts';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
+import { AppTokens } from '../../app_tokens.ts';
+import {
+  BlocValueProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '../../bloc/_base/bloc_provider.tsx';
 import { AdvertisingProductSetDetailBloc } from '../../bloc/advertising_product_sets/advertising_product_set_detail_bloc.ts';
 import { AdvertisingProductSetDetailEvent } from '../../bloc/advertising_product_sets/advertising_product_set_detail_event.ts';
 import type { AdvertisingProductSetDetailData } from '../../bloc/advertising_product_sets/advertising_product_set_detail_state.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { useRead } from '../../core/provider.tsx';
 import { PictureShape } from '../../models/product/picture_shape.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { useWillPop } from '../../ui_kit/navigator/use_will_pop.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../../ui_kit/theme/lk_icon.tsx';
+import { AdaptivePageRoute } from '../../ui_kit/widgets/adaptive_page_route.ts';
 import { ExceptionWidget } from '../../ui_kit/widgets/exception_widget.tsx';
 import { InkWell } from '../../ui_kit/widgets/ink_well.tsx';
 import { NoGlowBehavior } from '../../ui_kit/widgets/no_glow_behavior.ts';
@@ -20,6 +28,7 @@ import { Shimmer } from '../../ui_kit/widgets/shimmer.tsx';
 import { ProductUnitPrice } from '../../utils/extensions/product_unit_price.ts';
 import { isAndroid, isIOS } from '../../utils/platform.ts';
 import { MiniProductCard } from '../../widgets/mini_product_card/mini_product_card.tsx';
+import { ProductRoute } from '../product/product_route.tsx';
 import { AdvertisingProductSetDescription } from './widgets/advertising_product_set_description.tsx';
 import { AdvertisingProductSetImage } from './widgets/advertising_product_set_image.tsx';
 import { AdvertisingProductSetTitle } from './widgets/advertising_product_set_title.tsx';
@@ -32,11 +41,6 @@ const CELL_ASPECT_RATIO = 0.7324561403508771;
 const PLACEHOLDER_TILE_HEIGHT = 105;
 const PAGE_SIZE = 30;
 
-export interface AdvertisingProductSetDetailPageProps {
-  /** Opens the product card for a product; completes when the card has closed. */
-  readonly openProduct: (product: ProductModel) => Promise<void>;
-}
-
 /** On Android the back key closes the screen through its own pop, once. */
 function AndroidBackHandler({ onWillPop }: { readonly onWillPop: () => boolean }): null {
   useWillPop(onWillPop);
@@ -48,10 +52,9 @@ function AndroidBackHandler({ onWillPop }: { readonly onWillPop: () => boolean }
  * as the user scrolls; plus and minus change the cart, or open the product card while the user
  * has an active order.
  */
-export function AdvertisingProductSetDetailPage({
-  openProduct,
-}: AdvertisingProductSetDetailPageProps): ReactElement {
+export function AdvertisingProductSetDetailPage(): ReactElement {
   const bloc = useBloc(AdvertisingProductSetDetailBloc);
+  const nativeBehavior = useRead(AppTokens.nativeBehavior);
   const state = useBlocState(bloc);
   const root = useBlocState(useBloc(RootBloc));
   const navigator = useNavigator();
@@ -78,6 +81,25 @@ export function AdvertisingProductSetDetailPage({
     }
   };
 
+  /** The product card over this screen, with this screen's state machine above it. */
+  const _openProduct = async (product: ProductModel) => {
+    void nativeBehavior.disableSwipeToDismiss();
+    await navigator.push(
+      AdaptivePageRoute.get(() => (
+        <BlocValueProvider of={AdvertisingProductSetDetailBloc} value={bloc}>
+          <ProductRoute
+            product={product}
+            orderId={-1}
+            // Without a shop of its own the product is one of the set's shop.
+            shopId={product.shopId ?? bloc.shopId}
+            isUserSetsAvailable
+          />
+        </BlocValueProvider>
+      )),
+    );
+    void nativeBehavior.enableSwipeToDismiss();
+  };
+
   const _errorPlaceholder = (title: string, text: string): ReactNode => (
     <div style={{ height: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
       <ExceptionWidget title={title} text={text} onRefresh={_initPage} />
@@ -86,7 +108,7 @@ export function AdvertisingProductSetDetailPage({
 
   const _miniProductBuilder = (product: ProductModel, hasActiveOrders: boolean): ReactNode => {
     const unitPrice = ProductUnitPrice.of(product, labels);
-    const open = () => void openProduct(product);
+    const open = () => void _openProduct(product);
     return (
       <MiniProductCard
         index={product.id}

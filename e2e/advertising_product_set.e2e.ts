@@ -1,0 +1,359 @@
+import type { BrowserContext, Frame } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dataEnvelope } from '../stand/envelope.ts';
+import { orderJson } from '../stand/routes/wire/order_json.ts';
+import { seedShop } from '../stand/seed/shops.ts';
+import type { RunningStand } from '../stand/server.ts';
+import type { User } from '../stand/stand_state.ts';
+import type { HostAnswer } from '../test_host/host_answer.ts';
+import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import type { HostedModule } from './support/pages.ts';
+import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
+import { STAND_ORIGIN, standFor } from './support/stand.ts';
+
+const chromium = browserPerFile();
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
+const SET_PATH = '/api/v8/product_sets/desk_show/2475';
+
+interface Opened {
+  readonly frame: Frame;
+  readonly stand: RunningStand;
+  /** Indexes of the set's available products sold by the piece, in the set's order. */
+  readonly pieces: readonly number[];
+}
+
+interface SetOptions {
+  /** Runs on the stand before the screen opens. */
+  readonly prepare?: (stand: RunningStand) => void;
+}
+
+/** A stand user whose set is known; the page's clock is the test's from the start. */
+async function prepared(profile: DeviceProfile, { prepare }: SetOptions) {
+  context = await chromium.newContext(profile);
+  await context.clock.install({ time: CLOCK_START });
+  const stand = await standFor(context);
+  const user = stand.state.registerUser();
+  const pieces = await pieceIndexes(stand, user);
+  // The screen's requests alone.
+  stand.state.log.length = 0;
+  prepare?.(stand);
+  return {
+    stand,
+    user,
+    pieces,
+    options: { screen: 'AdvertisingProductSetDetailRoute', user } as const,
+  };
+}
+
+/** The advertising set of the standalone form against the stand. */
+async function openSet(profile: DeviceProfile, options: SetOptions = {}): Promise<Opened> {
+  const { stand, pieces, options: screen } = await prepared(profile, options);
+  const { frame } = await openStandaloneScreen(context, screen);
+  return { frame, stand, pieces };
+}
+
+/** The advertising set of the hosted form, behind the test host, which answers as told. */
+async function openHostedSet(
+  profile: DeviceProfile,
+  options: SetOptions & { answers?: Record<string, HostAnswer | readonly HostAnswer[]> } = {},
+): Promise<Opened & { readonly host: HostedModule }> {
+  const { stand, pieces, options: screen } = await prepared(profile, options);
+  const { frame, host } = await openHostedScreen(context, { ...screen, answers: options.answers });
+  return { frame, stand, pieces, host };
+}
+
+/** The set's page requests as the stand got them: offset and limit. */
+const pageRequests = (stand: RunningStand) =>
+  stand.state.log
+    .filter((request) => request.path === SET_PATH)
+    .map((request) => {
+      const query = new URLSearchParams(request.query);
+      return { offset: query.get('offset'), limit: query.get('limit') };
+    });
+
+const cards = (frame: Frame) => frame.locator('[data-product]');
+
+const plusOf = (frame: Frame, index: number) =>
+  cards(frame).nth(index).locator('[data-picture="assets/svg/add_product.svg"]');
+const minusOf = (frame: Frame, index: number) =>
+  cards(frame).nth(index).locator('[data-picture="assets/svg/minus_product.svg"]');
+
+/** The amount a card shows between its minus and plus; "0" when it shows only the plus. */
+async function amountOf(frame: Frame, index: number): Promise<string> {
+  const minus = minusOf(frame, index);
+  if ((await minus.count()) === 0) return '0';
+  const row = minus.locator('xpath=ancestor::button[1]/..');
+  return ((await row.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+interface SetProduct {
+  readonly model_id: number;
+  readonly type: string;
+  readonly available: boolean;
+}
+
+/** The set's products in the stand's order, read from the stand as the user's screen gets them. */
+async function setProducts(stand: RunningStand, user: User): Promise<SetProduct[]> {
+  const answer = await fetch(`${stand.url}${SET_PATH}?offset=0&limit=65&shop_id=169`, {
+    headers: { 'x-user-token': user.token, 'x-user-id': String(user.id) },
+  });
+  return ((await answer.json()) as { data: { products: SetProduct[] } }).data.products;
+}
+
+/** Indexes of the set's available products sold by the piece, in the set's order. */
+async function pieceIndexes(stand: RunningStand, user: User): Promise<number[]> {
+  return (await setProducts(stand, user)).flatMap((product, index) =>
+    product.type === 'piece' && product.available ? [index] : [],
+  );
+}
+
+/** The products the host's cart was sent, per call: "model id × amount". */
+async function cartWrites(host: HostedModule) {
+  return (await host.calls())
+    .filter((call) => call.channel === 'lumeko_mod/cart' && call.method === 'addProducts')
+    .map((call) => {
+      const args = call.arguments as {
+        from: string;
+        operation: string;
+        is_from_product_page: boolean;
+        products: { model_id: number; amount: number }[];
+      };
+      return {
+        from: args.from,
+        operation: args.operation,
+        isFromProductPage: args.is_from_product_page,
+        products: args.products.map((p) => `${p.model_id}×${p.amount}`),
+      };
+    });
+}
+
+/** Gives the user an active order in shop 169, for every request of its orders. */
+function activeOrderIn169(stand: RunningStand): void {
+  const shop = seedShop(169);
+  if (!shop) throw new Error('The stand has no shop 169');
+  const order = orderJson(
+    STAND_ORIGIN,
+    {
+      id: 16901,
+      shopId: 169,
+      status: 'created',
+      paymentType: 'card',
+      countProducts: 3,
+      weight: 1200,
+      totalPrice: 640,
+      createdDaysAgo: 0,
+      slotDay: 1,
+      slotHour: 12,
+      comment: null,
+    },
+    shop,
+    new Date(),
+  );
+  stand.state.faults.push({
+    fault: {
+      match: '/orders/active?shop_id=169',
+      body: dataEnvelope({ list: [order] }),
+      always: true,
+    },
+    left: 1,
+  });
+}
+
+/** Stops the page's clock: from here on time moves only when the test runs it. */
+const stopClock = () => context.clock.pauseAt(CLOCK_START + 60_000);
+
+/** Scrolls the set by a wheel turn over it. */
+async function scrollSet(frame: Frame, deltaY: number): Promise<void> {
+  await frame.getByTestId('set-scroll').hover();
+  await frame.page().mouse.wheel(0, deltaY);
+}
+
+const REFUSED: HostAnswer = { error: { code: 'cart_unavailable', message: 'Корзина недоступна' } };
+
+const modelIdOf = async (frame: Frame, index: number) =>
+  Number(await cards(frame).nth(index).getAttribute('data-product'));
+
+describe.each(PROFILES)('advertising set on the $name', (profile) => {
+  it('shows the placeholder set with ten tiles, then the first 30 products', async () => {
+    let release!: () => void;
+    const { frame } = await openSet(profile, {
+      prepare: (stand) =>
+        stand.state.faults.push({
+          fault: {
+            match: `${SET_PATH}?offset=0`,
+            until: new Promise<void>((resolve) => {
+              release = resolve;
+            }),
+          },
+          left: 1,
+        }),
+    });
+    await frame.getByText('Пока, 2020!').waitFor();
+    expect(
+      await frame
+        .getByText(
+          'Здесь вы найдете готовые блюда и любимые продукты для достойного прощания с трудным годом',
+        )
+        .count(),
+    ).toBe(1);
+    expect(await frame.getByTestId('tile-placeholder').count()).toBe(10);
+    expect(await frame.getByText('РЕКЛАМА').count()).toBe(1);
+    release();
+    await frame.getByText('Праздничный стол').waitFor();
+    expect(await cards(frame).count()).toBe(30);
+    expect(await frame.getByTestId('tile-placeholder').count()).toBe(0);
+  });
+
+  it('asks for the offsets 30, 60 and 90 while the user scrolls, then no more', async () => {
+    const { frame, stand, pieces } = await openSet(profile);
+    await cards(frame).first().waitFor();
+    for (const count of [60, 65]) {
+      await scrollSet(frame, 20_000);
+      await expect.poll(() => cards(frame).count()).toBe(count);
+    }
+    // The page at 90 answers nothing more; the grid stays at 65.
+    await scrollSet(frame, 20_000);
+    await expect.poll(() => pageRequests(stand).length).toBe(4);
+    // A tap makes a new state, after which a scroll may ask again: the machine asks for nothing.
+    const last = pieces.at(-1) ?? 0;
+    await plusOf(frame, last).tap();
+    await expect.poll(() => amountOf(frame, last)).toBe('1');
+    await scrollSet(frame, -300);
+    await scrollSet(frame, 20_000);
+    await plusOf(frame, last).tap();
+    await expect.poll(() => amountOf(frame, last)).toBe('2');
+    expect(pageRequests(stand)).toEqual([
+      { offset: '0', limit: '30' },
+      { offset: '30', limit: '30' },
+      { offset: '60', limit: '30' },
+      { offset: '90', limit: '30' },
+    ]);
+  });
+
+  it('makes one set write of the product to the cart a second after five quick taps', async () => {
+    const { frame, host, pieces } = await openHostedSet(profile);
+    await cards(frame).first().waitFor();
+    const [index = 0] = pieces;
+    const modelId = await modelIdOf(frame, index);
+    await stopClock();
+    for (let tap = 0; tap < 5; tap++) {
+      await plusOf(frame, index).tap();
+      await context.clock.runFor(900);
+    }
+    expect(await amountOf(frame, index)).toBe('5');
+    await context.clock.runFor(99);
+    expect(await cartWrites(host)).toEqual([]);
+    await context.clock.runFor(1);
+    await expect
+      .poll(() => cartWrites(host))
+      .toEqual([
+        { from: 'ad set', operation: 'set', isFromProductPage: false, products: [`${modelId}×5`] },
+      ]);
+  });
+
+  it('sends two products changed in one burst in one call, one of them brought back to 0', async () => {
+    const { frame, host, pieces } = await openHostedSet(profile);
+    await cards(frame).first().waitFor();
+    const [first = 0, second = 1] = pieces;
+    await stopClock();
+    await plusOf(frame, first).tap();
+    await plusOf(frame, second).tap();
+    await plusOf(frame, first).tap();
+    await expect.poll(() => amountOf(frame, second)).toBe('1');
+    await minusOf(frame, second).tap();
+    await expect.poll(() => amountOf(frame, second)).toBe('0');
+    await context.clock.runFor(1000);
+    await expect.poll(() => cartWrites(host)).toHaveLength(1);
+    expect((await cartWrites(host))[0]?.products).toEqual([
+      `${await modelIdOf(frame, first)}×2`,
+      `${await modelIdOf(frame, second)}×0`,
+    ]);
+    expect(await amountOf(frame, first)).toBe('2');
+  });
+
+  it('gives back only the refused products when the host refuses, and keeps the pages loaded since', async () => {
+    const { frame, host, pieces } = await openHostedSet(profile, {
+      answers: {
+        'lumeko_mod/cart#addProducts': [{ value: null }, { ...REFUSED, gate: 'refusal' }],
+      },
+    });
+    await cards(frame).first().waitFor();
+    const [kept = 0, refused = 1] = pieces;
+    await stopClock();
+    await plusOf(frame, kept).tap();
+    await context.clock.runFor(1000);
+    await expect.poll(() => cartWrites(host)).toHaveLength(1);
+    await plusOf(frame, refused).tap();
+    await plusOf(frame, refused).tap();
+    await context.clock.runFor(1000);
+    await expect.poll(() => cartWrites(host)).toHaveLength(2);
+    await scrollSet(frame, 20_000);
+    await expect.poll(() => cards(frame).count()).toBe(60);
+    expect(await amountOf(frame, refused)).toBe('2');
+    await host.release('refusal');
+    await expect.poll(() => amountOf(frame, refused)).toBe('0');
+    expect(await amountOf(frame, kept)).toBe('1');
+    expect(await cards(frame).count()).toBe(60);
+  });
+
+  it('keeps the first write the host confirmed when it refuses the second one', async () => {
+    const { frame, host, pieces } = await openHostedSet(profile, {
+      answers: {
+        'lumeko_mod/cart#addProducts': [
+          { value: null, gate: 'confirm' },
+          { ...REFUSED, gate: 'refusal' },
+        ],
+      },
+    });
+    await cards(frame).first().waitFor();
+    const [index = 0] = pieces;
+    await stopClock();
+    await plusOf(frame, index).tap();
+    await context.clock.runFor(1000);
+    await plusOf(frame, index).tap();
+    await context.clock.runFor(1000);
+    await expect.poll(() => cartWrites(host)).toHaveLength(2);
+    await host.release('confirm');
+    await host.release('refusal');
+    await expect.poll(() => amountOf(frame, index)).toBe('1');
+  });
+
+  it('shows the error placeholder when the set cannot be loaded, and loads it again from there', async () => {
+    const { frame } = await openSet(profile, {
+      prepare: (stand) =>
+        stand.state.faults.push({ fault: { match: SET_PATH, status: 500 }, left: 1 }),
+    });
+    await frame.getByText('Исправляем ошибку').waitFor();
+    expect(await frame.getByText('Мы скоро все починим. Зайдите к нам немного позже').count()).toBe(
+      1,
+    );
+    expect(await frame.getByTestId('back-button').isVisible()).toBe(true);
+    await frame.getByText('Обновить').tap();
+    await expect.poll(() => cards(frame).count()).toBe(30);
+  });
+
+  it('opens the product card from plus and minus while the user has an active order', async () => {
+    const { frame, host, pieces } = await openHostedSet(profile, {
+      prepare: activeOrderIn169,
+    });
+    await cards(frame).first().waitFor();
+    const [index = 0] = pieces;
+    await plusOf(frame, index).tap();
+    await frame.locator('[data-screen="ProductPage"]').waitFor();
+    expect(await amountOf(frame, index)).toBe('0');
+    const behaviour = (await host.calls())
+      .filter((call) => call.channel === 'lumeko_mod/native_behavior')
+      .map((call) => call.method);
+    expect(behaviour).toEqual(profile.platform === 'ios' ? ['disableSwipeToDismiss'] : []);
+    expect(await cartWrites(host)).toEqual([]);
+  });
+
+  it('looks right', async () => {
+    const { frame } = await openSet(profile);
+    await cards(frame).first().waitFor();
+    await frame.page().screenshot({ path: `test-results/ad_set_${profile.platform}.png` });
+  });
+});
