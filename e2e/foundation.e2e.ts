@@ -1,7 +1,7 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
-import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { ANDROID, browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { openHosted, openStandalone, settingsAnswers } from './support/pages.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
@@ -244,4 +244,64 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
       'RootEvent.appStateChanged(state: resumed)',
     ]);
   });
+});
+
+describe('start-up with a host that leaves a start-up call unanswered', () => {
+  const CLOCK_START = Date.UTC(2025, 0, 15, 9, 0, 0);
+
+  it.each([
+    ['lumeko_mod/root#getArgs', { value: null }],
+    ['lumeko_mod/firebase_crashlytics#setCrashlyticsCollectionEnabled', { value: null }],
+    ['lumeko_mod/settings#getCurrentStand', { value: `${STAND_ORIGIN}/` }],
+  ] as const)(
+    'shows the error page 10 s after %s, and its retry starts the module once',
+    async (call, inTime) => {
+      const target = await newContext(ANDROID);
+      const stand = await standFor(target);
+      // From here on time moves only when the test runs the clock.
+      await target.clock.install({ time: CLOCK_START });
+      await target.clock.pauseAt(CLOCK_START + 1000);
+      const root = rootTransitions(target);
+      const uncaught: string[] = [];
+      target.on('weberror', (error) => uncaught.push(String(error.error())));
+      const [channel, method] = call.split('#') as [string, string];
+      const host = await openHosted(target, {
+        answers: {
+          ...settingsAnswers(stand.state.registerUser()),
+          'lumeko_mod/root#getArgs': { value: null },
+          // The first call is answered only once the test lets it, after the time limit.
+          [call]: [{ ...inTime, gate: 'late' }, inTime],
+        },
+      });
+      const callsOf = async () => (await host.calls()).filter((c) => c.method === method);
+      await expect.poll(async () => (await callsOf()).length).toBe(1);
+      expect((await callsOf())[0]?.channel).toBe(channel);
+
+      await target.clock.runFor(9_999);
+      expect(await host.module.getByRole('alert').count()).toBe(0);
+      await target.clock.runFor(1);
+      const retry = host.module.getByRole('button', { name: 'Обновить' });
+      await retry.waitFor();
+      await expect
+        .poll(async () => (await host.calls()).filter((c) => c.method === 'recordError'))
+        .toEqual([
+          expect.objectContaining({
+            arguments: expect.objectContaining({
+              exception: expect.stringMatching(/did not complete within 10000 ms$/),
+              fatal: false,
+            }),
+          }),
+        ]);
+
+      await host.release('late');
+      await retry.tap();
+
+      await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+      expect(await callsOf()).toHaveLength(2);
+      expect(root.events('RootEvent.init')).toHaveLength(1);
+      expect(await host.module.getByRole('alert').count()).toBe(0);
+      expect((await host.calls()).filter((c) => c.method === 'recordError')).toHaveLength(1);
+      expect(uncaught).toEqual([]);
+    },
+  );
 });

@@ -334,6 +334,60 @@ describe('hosted start', () => {
   });
 });
 
+describe('hosted start with a host call left unanswered', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** Lets the page handle what the host's answers and the timers have started. */
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+  const initEvents = () => traces.filter((text) => text.includes('through: RootEvent.init('));
+
+  it.each([
+    ['lumeko_mod/root#getArgs', 'getArgs'],
+    [
+      'lumeko_mod/firebase_crashlytics#setCrashlyticsCollectionEnabled',
+      'setCrashlyticsCollectionEnabled',
+    ],
+    ['lumeko_mod/settings#getCurrentStand', 'Reading the API stand'],
+  ])('fails the start 10 s after %s, and its retry starts the module once', async (call, what) => {
+    hostedAnswers({ initialRoute: '/about' });
+    const answerInTime = host.answers.get(call) as () => Promise<unknown>;
+    // The first call is answered only after the retry has started the module.
+    let answerLate: () => void = () => {};
+    const late = new Promise<void>((resolve) => {
+      answerLate = resolve;
+    });
+    answer(call, () => late.then(answerInTime));
+    const { run, Flavour } = await freshStart();
+
+    const started = run(Flavour.hosted());
+    await act(() => vi.advanceTimersByTimeAsync(9_999));
+    expect(methods()).toContain(call);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(records()).toEqual([]);
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await started;
+    const retry = screen.getByRole('button', { name: 'Обновить' });
+    const failure = `TimeoutException: ${what} did not complete within 10000 ms`;
+    expect(logged.map(String)).toEqual([failure]);
+    expect(records()).toEqual([expect.objectContaining({ exception: failure, fatal: false })]);
+
+    answer(call, answerInTime);
+    await act(async () => retry.click());
+    await settle();
+    expect(screen.getByText('application view')).toBeTruthy();
+    answerLate();
+    await settle();
+
+    expect(methods().filter((method) => method === call)).toHaveLength(2);
+    expect(initEvents()).toHaveLength(1);
+    expect(screen.getAllByText('application view')).toHaveLength(1);
+    expect(logged).toHaveLength(1);
+    expect(records()).toHaveLength(1);
+  });
+});
+
 describe('assign-once values', () => {
   it('fails to read the flavour before start-up has set it', async () => {
     const { currentFlavour } = await freshStart();

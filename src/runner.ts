@@ -17,6 +17,7 @@ import { WebCryptoSecureStorage } from './app/services/secure_storage/web_crypto
 import { StartupErrorView } from './app/startup_error_view.tsx';
 import { AppSettings } from './app/utils/app_settings.ts';
 import { diagnostics, FrameworkError } from './app/utils/framework_error.ts';
+import { withTimeLimit } from './app/utils/helpers/with_time_limit.ts';
 import { parseStartArgs } from './app/utils/start_args.ts';
 import type { Flavour } from './flavour.ts';
 
@@ -49,6 +50,8 @@ let _initialiseFailure: StartupFailure | null = null;
 let _crashlyticsHookInstalled = false;
 
 const TIMEOUT_MS = 30_000;
+/** How long start-up waits for each of its host calls; a later answer is dropped. */
+const STARTUP_CALL_LIMIT_MS = 10_000;
 
 const crashlytics = new FirebaseCrashlytics(new MethodChannel('lumeko_mod/firebase_crashlytics'));
 
@@ -67,14 +70,20 @@ export async function run(flavour: Flavour): Promise<void> {
   let args: ReturnType<typeof parseStartArgs> | null = null;
   try {
     if (!flavour.isStandalone) {
-      args = parseStartArgs(await new MethodChannel('lumeko_mod/root').invokeMethod('getArgs'));
+      args = parseStartArgs(
+        await _startupCall(new MethodChannel('lumeko_mod/root').invokeMethod('getArgs'), 'getArgs'),
+      );
     }
   } catch (error) {
     _reportStartupFailure(error);
     root.render(
       createElement(StartupErrorView, {
         standalone: flavour.isStandalone,
-        onRetry: () => void run(flavour),
+        onRetry: () => {
+          // The page goes blank at once, so the retry cannot be tapped twice.
+          root.render(null);
+          void run(flavour);
+        },
       }),
     );
     return;
@@ -141,7 +150,7 @@ async function _initialise(): Promise<void> {
     hosted: _setUpHosted,
     standalone: _setUpStandalone,
   });
-  const stand = await form.settings.currentApiStand();
+  const stand = await _startupCall(form.settings.currentApiStand(), 'Reading the API stand');
   const apiUri = new URL(stand ?? AppSettings.defaultApiUrl);
   const authService = await form.authService(apiUri);
   _rootBloc.get().add(RootEvent.init({ authService, apiUri, appVersion: __APP_VERSION__ }));
@@ -174,6 +183,11 @@ async function _setUpStandalone(): Promise<FormServices> {
   };
 }
 
+/** A start-up step that waits on the host: past its limit it fails like any failed step. */
+function _startupCall<T>(call: Promise<T>, what: string): Promise<T> {
+  return withTimeLimit(call, STARTUP_CALL_LIMIT_MS, what);
+}
+
 function _baseOptions(apiUri: URL): BaseOptions {
   return {
     baseUrl: apiUri.href,
@@ -185,7 +199,10 @@ function _baseOptions(apiUri: URL): BaseOptions {
 
 /** Hosted crash reporting: collection on, and every framework error recorded as non-fatal. */
 async function _initFirebaseCrashlytics(): Promise<void> {
-  await crashlytics.setCrashlyticsCollectionEnabled(true);
+  await _startupCall(
+    crashlytics.setCrashlyticsCollectionEnabled(true),
+    'setCrashlyticsCollectionEnabled',
+  );
   // A retried start-up must not chain the hook twice.
   if (_crashlyticsHookInstalled) return;
   _crashlyticsHookInstalled = true;

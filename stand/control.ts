@@ -15,5 +15,10 @@ export function controlRoutes(state: StandState): Hono {
     return c.json({ ok: true });
   });
   control.post('/users', (c) => c.json(state.registerUser()));
+  control.post('/users/revoke', async (c) => {
+    const { token } = (await c.req.json()) as { token?: unknown };
+    if (typeof token !== 'string') return c.json({ error: 'token must be text' }, 400);
+    return c.json({ revoked: state.revokeToken(token) });
+  });
   return control;
 }

@@ -44,6 +44,8 @@ export interface User {
 export class StandState {
   readonly log: LoggedRequest[] = [];
   faults: { fault: Fault; left: number }[] = [];
+  /** Every user ever registered, revoked ones included, in the order of registration. */
+  readonly users: User[] = [];
   private readonly usersByToken = new Map<string, User>();
   private nextUserId = 1001;
 
@@ -53,7 +55,13 @@ export class StandState {
   registerUser(): User {
     const user = { id: this.nextUserId++, token: randomBytes(24).toString('base64url') };
     this.usersByToken.set(user.token, user);
+    this.users.push(user);
     return user;
+  }
+
+  /** Revokes a token: calls with it are answered 401 from now on. */
+  revokeToken(token: string): boolean {
+    return this.usersByToken.delete(token);
   }
 
   /** The user these credentials belong to, when both the token and the id match. */

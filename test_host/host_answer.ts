@@ -11,6 +11,10 @@ export type HostAnswer = (
   | { readonly notImplemented: true }
   /** The host never replies. */
   | { readonly noReply: true }
+  /** A reply of these fields after the call's type and id, such as a malformed error. */
+  | { readonly reply: Readonly<Record<string, unknown>> }
+  /** Exactly this message in place of a reply: a text, or a reply naming another call. */
+  | { readonly message: unknown }
 ) & {
   /** Reply after this many milliseconds. */
   readonly delayMs?: number;

@@ -50,6 +50,8 @@ async function reply(id: number, answer: HostAnswer, target: Window, origin: str
   if ('noReply' in answer) return;
   if ('value' in answer) target.postMessage({ ...base, result: answer.value }, origin);
   else if ('error' in answer) target.postMessage({ ...base, error: answer.error }, origin);
+  else if ('reply' in answer) target.postMessage({ ...base, ...answer.reply }, origin);
+  else if ('message' in answer) target.postMessage(answer.message, origin);
   else target.postMessage({ ...base, notImplemented: true }, origin);
 }
 

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import type { AuthService } from '../services/auth/auth_service.ts';
 import { CredentialHeaders } from './credential_headers.ts';
+import type { CredentialStamp } from './credential_renewal.ts';
 import type { HttpClient } from './http_client.ts';
 import type { LKInterceptor, LKRequest } from './lk_interceptor.ts';
 
@@ -28,21 +29,27 @@ async function credential<T>(
 
 /** Puts the user's credentials on every request, asked anew from the auth service each time. */
 export abstract class AuthInterceptor implements LKInterceptor {
+  /** The credentials each request went out with, by its extra-data map. */
+  private readonly _stamps = new WeakMap<object, CredentialStamp>();
+
   constructor(
     protected readonly authService: AuthService,
     protected readonly client: HttpClient,
   ) {}
 
   async onRequest(request: LKRequest): Promise<LKRequest> {
-    // A renewal between the two answers could pair a token with another user's id: ask again.
-    for (;;) {
-      await this.client.requestHold.passed();
-      const renewals = this.client.renewals;
-      const token = await credential(request, 'user token', () => this.authService.userToken());
-      request.headers.set(CredentialHeaders.userToken, token);
-      const userId = await credential(request, 'user id', () => this.authService.userId());
-      request.headers.set(CredentialHeaders.userId, String(userId));
-      if (renewals === this.client.renewals) return request;
-    }
+    const { value, stamp } = await this.client.renewal.read(async () => ({
+      token: await credential(request, 'user token', () => this.authService.userToken()),
+      userId: await credential(request, 'user id', () => this.authService.userId()),
+    }));
+    request.headers.set(CredentialHeaders.userToken, value.token);
+    request.headers.set(CredentialHeaders.userId, String(value.userId));
+    if (request.extra) this._stamps.set(request.extra, stamp);
+    return request;
+  }
+
+  /** When the request read the credentials it went out with. */
+  protected stampOf(request: LKRequest): CredentialStamp | undefined {
+    return request.extra && this._stamps.get(request.extra);
   }
 }

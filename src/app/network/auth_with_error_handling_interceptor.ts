@@ -19,22 +19,31 @@ function repeatOf(request: LKRequest): AxiosRequestConfig {
   };
 }
 
-/** Renews the credentials after a 401 and repeats the request once, holding the client meanwhile. */
+/**
+ * Renews the credentials after a 401 and repeats the request once. Calls answered 401 for
+ * credentials that a renewal has replaced meanwhile only repeat; at most one renewal runs at a time.
+ */
 export class AuthWithErrorHandlingInterceptor extends AuthInterceptor {
   async onError(failure: AxiosError<unknown, unknown>): Promise<LKResponse> {
     const request = failure.config;
+    const stamp = request && this.stampOf(request);
     // One renewal per call: a repeat answered 401 again goes to the caller as the first 401.
-    if (failure.response?.status !== 401 || !request || request.extra?.[REPEAT] === true) {
+    if (
+      failure.response?.status !== 401 ||
+      !request ||
+      !stamp ||
+      request.extra?.[REPEAT] === true
+    ) {
       throw failure;
     }
-    this.client.putHoldsOn();
+    const renewed = await this.client.renewal.renewAfter(stamp, (signal) =>
+      this.authService.refreshUserCredentials(this.client.options, signal),
+    );
+    if (!renewed) throw failure;
     let repeat: LKResponse;
     try {
-      await this.authService.refreshUserCredentials(this.client.options);
-      this.client.releaseHolds();
       repeat = await this.client.fetch(repeatOf(request));
     } catch {
-      this.client.releaseHolds();
       throw failure;
     }
     // The caller gets the repeat's answer as that of its own call; the later answer hooks see

@@ -5,6 +5,7 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import type { BaseOptions } from '../services/auth/auth_service.ts';
+import { CredentialRenewal } from './credential_renewal.ts';
 import { Hold } from './hold.ts';
 import type { LKInterceptor, LKResponse } from './lk_interceptor.ts';
 import type { QueryMap } from './query_serializer.ts';
@@ -46,14 +47,18 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
 
 /** The module's HTTP client: base options, an interceptor chain and the three renewal holds. */
 export class HttpClient {
-  readonly requestHold = new Hold();
-  readonly answerHold = new Hold();
-  readonly failureHold = new Hold();
-  /** How many renewals have put the holds on so far. */
-  private _renewals = 0;
+  private readonly _requestHold = new Hold();
+  private readonly _answerHold = new Hold();
+  private readonly _failureHold = new Hold();
+  /** Renews the credentials after a 401, holding the client meanwhile, within the client's time. */
+  readonly renewal: CredentialRenewal;
   private readonly _axios: AxiosInstance;
 
   constructor(readonly options: BaseOptions) {
+    this.renewal = new CredentialRenewal(
+      [this._requestHold, this._answerHold, this._failureHold],
+      options.receiveTimeout,
+    );
     this._axios = axios.create({
       adapter: 'fetch',
       method: 'get',
@@ -81,7 +86,7 @@ export class HttpClient {
     for (const interceptor of [...interceptors].reverse()) {
       const onRequest = interceptor.onRequest?.bind(interceptor);
       this._axios.interceptors.request.use(async (request) => {
-        await this.requestHold.passed();
+        await this._requestHold.passed();
         return onRequest ? onRequest(request) : request;
       });
     }
@@ -90,34 +95,16 @@ export class HttpClient {
       const onError = interceptor.onError?.bind(interceptor);
       this._axios.interceptors.response.use(
         async (response: LKResponse) => {
-          await this.answerHold.passed();
+          await this._answerHold.passed();
           return onResponse ? onResponse(response) : response;
         },
         async (failure: unknown) => {
-          await this.failureHold.passed();
+          await this._failureHold.passed();
           if (!onError || !isAxiosError<unknown, unknown>(failure)) throw failure;
           return onError(failure);
         },
       );
     }
-  }
-
-  get renewals(): number {
-    return this._renewals;
-  }
-
-  /** While credentials are renewed: new requests, answers and failures of other calls wait. */
-  putHoldsOn(): void {
-    this._renewals += 1;
-    this.requestHold.on();
-    this.answerHold.on();
-    this.failureHold.on();
-  }
-
-  releaseHolds(): void {
-    this.requestHold.off();
-    this.answerHold.off();
-    this.failureHold.off();
   }
 
   async get(path: string, query?: QueryMap): Promise<LKResponse> {

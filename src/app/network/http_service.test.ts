@@ -316,17 +316,18 @@ describe('a 401 answer', () => {
     expect(delivered).toEqual(['renewal ends', 'profile']);
   });
 
-  it('of calls running at once are renewed one after another, and every call succeeds', async () => {
+  it('of calls running at once renew once: a call whose credentials the renewal replaced only repeats', async () => {
     const answered = gate();
     const renewal = gate();
     auth.gate = renewal.promise;
     inject({ match: '/profile', unauthorized: true, until: answered.promise });
     inject({ match: '/user_sets', unauthorized: true });
+    const stale = auth.user;
 
     const second = client.get('/v8/profile/full');
     const first = client.get('/v8/user_sets', { shop_id: 5 });
     await auth.renewalStarted;
-    // The second 401 reaches the client while the first renewal still runs.
+    // The second 401 reaches the client while the renewal still runs.
     answered.open();
     await roundTrip();
     await roundTrip();
@@ -334,7 +335,91 @@ describe('a 401 answer', () => {
 
     await expect(first).resolves.toMatchObject({ status: 200 });
     await expect(second).resolves.toMatchObject({ status: 200 });
-    expect(auth.renewals).toHaveLength(2);
-    expect(auth.maxRunning).toBe(1);
+    expect(auth.renewals).toHaveLength(1);
+    expect(requests().map((r) => [r.path, r.status, r.headers['x-user-token']])).toEqual(
+      expect.arrayContaining([
+        ['/api/v8/profile/full', 401, stale.token],
+        ['/api/v8/profile/full', 200, auth.user.token],
+      ]),
+    );
   });
+
+  it('whose renewal fails fails every call that waited on it with its own 401, renewing once', async () => {
+    const renewal = gate();
+    auth.gate = renewal.promise;
+    auth.renewalFails = true;
+    inject({ match: '/user_sets', unauthorized: true, times: 3 });
+
+    const calls = [1, 2, 3].map(() => failureOf(client.get('/v8/user_sets', { shop_id: 5 })));
+    await auth.renewalStarted;
+    await roundTrip();
+    renewal.open();
+
+    for (const failure of await Promise.all(calls)) expect(failure.response?.status).toBe(401);
+    expect(auth.renewals).toHaveLength(1);
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('after a failed renewal renews again for a call whose credentials came later', async () => {
+    auth.renewalFails = true;
+    inject({ match: '/user_sets', unauthorized: true });
+    await failureOf(client.get('/v8/user_sets', { shop_id: 5 }));
+    auth.renewalFails = false;
+    inject({ match: '/user_sets', unauthorized: true });
+
+    await expect(client.get('/v8/user_sets', { shop_id: 5 })).resolves.toMatchObject({
+      status: 200,
+    });
+    expect(auth.renewals).toHaveLength(2);
+  });
+});
+
+describe('calls answered 401 at once for a revoked token', () => {
+  /** Whether each request's token and id belong to one and the same stand user. */
+  const pairsMatch = () =>
+    requests().every((r) =>
+      stand.state.users.some(
+        (u) => u.token === r.headers['x-user-token'] && String(u.id) === r.headers['x-user-id'],
+      ),
+    );
+
+  it.each([2, 5, 10])('%d calls all end 200 for one new user, renewed once', async (count) => {
+    const stale = auth.user;
+    stand.state.revokeToken(stale.token);
+
+    const answers = await Promise.all(
+      Array.from({ length: count }, () => client.get('/v8/user_sets', { shop_id: 5 })),
+    );
+
+    expect(answers.map((answer) => answer.status)).toEqual(Array(count).fill(200));
+    expect(auth.renewals).toHaveLength(1);
+    expect(auth.maxRunning).toBe(1);
+    const repeats = requests().filter((r) => r.status === 200);
+    expect(new Set(repeats.map((r) => r.headers['x-user-id']))).toEqual(
+      new Set([String(auth.user.id)]),
+    );
+    expect(requests().filter((r) => r.status === 401)).toHaveLength(count);
+    expect(pairsMatch()).toBe(true);
+  });
+
+  it.each([2, 5, 10])(
+    '%d calls answered 401 always each end with their first 401',
+    async (count) => {
+      const stale = auth.user;
+      inject({ match: '/v8/', unauthorized: true, always: true });
+
+      const failures = await Promise.all(
+        Array.from({ length: count }, () => failureOf(client.get('/v8/user_sets', { shop_id: 5 }))),
+      );
+
+      for (const failure of failures) {
+        expect(failure.response?.status).toBe(401);
+        expect(failure.config?.headers['X-User-Token']).toBe(stale.token);
+      }
+      expect(auth.renewals).toHaveLength(1);
+      expect(auth.maxRunning).toBe(1);
+      expect(requests()).toHaveLength(2 * count);
+      expect(pairsMatch()).toBe(true);
+    },
+  );
 });

@@ -76,8 +76,8 @@ describe('HttpUserSetRepository against the stand', () => {
     ]);
   });
 
-  it.each(['getUserSet', 'createUserSet'] as const)(
-    '%s answered with an error envelope fails with that error case, untraced',
+  it.each(names)(
+    '%s answered 200 with an error envelope fails with that error case, untraced',
     async (name) => {
       stand.stand.state.faults.push({
         fault: { envelopeError: 'Set is locked', match: '/user_sets' },

@@ -14,7 +14,8 @@ export interface AuthPair {
 
 /** Who the user is: the credentials put on every request, renewed after a 401. */
 export interface AuthService {
-  refreshUserCredentials(options: BaseOptions): Promise<AuthPair | null>;
+  /** Registers anew; once `signal` aborts, the caller has given up and nothing may be stored. */
+  refreshUserCredentials(options: BaseOptions, signal?: AbortSignal): Promise<AuthPair | null>;
   userId(): Promise<number | null>;
   userToken(): Promise<string | null>;
 }

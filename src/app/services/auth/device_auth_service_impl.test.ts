@@ -97,6 +97,31 @@ describe('DeviceAuthServiceImpl.refreshUserCredentials', () => {
     await expect(auth.userId()).resolves.toBe(1);
     await expect(auth.userToken()).resolves.toBe('good token');
   });
+
+  it('given up on before the answer fails and keeps the credentials it had, whatever comes later', async () => {
+    const stand = await startStand(0);
+    closers.push(() => stand.close());
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    stand.state.faults.push({ fault: { match: '/auth/device', until: answered }, left: 1 });
+    const { box, auth, secureStorage } = service();
+    await box.put('userId', 1);
+    await secureStorage.write('user_token', 'good token');
+    const giveUp = new AbortController();
+
+    const registration = auth.refreshUserCredentials(
+      optionsFor(`${stand.url}/api/`),
+      giveUp.signal,
+    );
+    giveUp.abort();
+
+    await expect(registration).rejects.toThrow();
+    answer();
+    await expect(auth.userId()).resolves.toBe(1);
+    await expect(auth.userToken()).resolves.toBe('good token');
+  });
 });
 
 describe('DeviceAuthServiceImpl credentials', () => {

@@ -38,9 +38,14 @@ export class DeviceAuthServiceImpl implements AuthService {
     private readonly secureStorage: SecureStorage,
   ) {}
 
-  /** Registers the device. An answer without both credentials stores nothing and fails. */
-  async refreshUserCredentials(options: BaseOptions): Promise<AuthPair> {
-    const response = await (await registrationClient(options)).post('/auth/device');
+  /**
+   * Registers the device. An answer without both credentials stores nothing and fails; so does a
+   * registration given up on through `signal`, whose answer may still come.
+   */
+  async refreshUserCredentials(options: BaseOptions, signal?: AbortSignal): Promise<AuthPair> {
+    const client = await registrationClient(options);
+    const response = await client.post('/auth/device', undefined, { signal });
+    signal?.throwIfAborted();
     const parsed = registrationSchema.safeParse(response.data);
     if (!parsed.success) {
       throw new TypeError(

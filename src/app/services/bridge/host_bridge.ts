@@ -1,6 +1,10 @@
-import type { BridgeCall, BridgeReply } from './bridge_protocol.ts';
-import { bridgeReplySchema } from './bridge_protocol.ts';
+import { match } from 'ts-pattern';
+import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import { type BridgeCall, readReply, replyId } from './bridge_protocol.ts';
 import { MissingPluginException, PlatformException } from './platform_exception.ts';
+
+/** The code of the platform exception that fails a call whose reply broke the reply form. */
+export const MALFORMED_REPLY = 'malformed-reply';
 
 /** Carries calls to the host and hands its replies back. */
 export interface HostTransport {
@@ -36,8 +40,18 @@ function androidTransport(port: AndroidMessagePort): HostTransport {
   return {
     send: (call) => void port.postMessage(JSON.stringify(call)),
     listen: (onReply) => {
-      port.onmessage = (event) =>
-        onReply(typeof event.data === 'string' ? JSON.parse(event.data) : event.data);
+      port.onmessage = (event) => {
+        if (typeof event.data !== 'string') return onReply(event.data);
+        let message: unknown;
+        try {
+          message = JSON.parse(event.data);
+        } catch (error) {
+          // Whatever the host posts, nothing may throw out of this handler.
+          LKLoggerFactory.getInstance().warn('Ignored a host message that is not JSON', { error });
+          return;
+        }
+        onReply(message);
+      };
     },
   };
 }
@@ -86,26 +100,43 @@ export class HostBridge {
       this._pending.set(id, { channel, method, resolve, reject });
       const call: BridgeCall = { type: 'lumeko_mod.call', id, channel, method, arguments: args };
       const direct = transport.send(call);
+      // A direct reply belongs to this call whatever it holds.
       direct?.then(
-        (reply) => this._receive(reply),
+        (reply) => this._answer(id, reply),
         (error: unknown) => this._settle(id, () => reject(error)),
       );
     });
   }
 
-  private _receive(raw: unknown): void {
-    const parsed = bridgeReplySchema.safeParse(raw);
-    if (!parsed.success) return;
-    const reply: BridgeReply = parsed.data;
-    const pending = this._pending.get(reply.id);
+  /** A reply that arrived on its own: someone else's message unless it names a pending call. */
+  private _receive(message: unknown): void {
+    const id = replyId(message);
+    if (id !== undefined) this._answer(id, message);
+  }
+
+  /** Settles call `id` by its reply; a reply that breaks the form fails the call, saying how. */
+  private _answer(id: number, message: unknown): void {
+    const pending = this._pending.get(id);
     if (!pending) return;
-    this._settle(reply.id, () => {
-      if ('result' in reply) pending.resolve(reply.result ?? null);
-      else if ('error' in reply) {
-        const { code, message, details } = reply.error;
-        pending.reject(new PlatformException(code, message, details));
-      } else pending.reject(new MissingPluginException(pending.channel, pending.method));
-    });
+    this._settle(id, () =>
+      match(readReply(id, message))
+        .with({ kind: 'result' }, ({ result }) => pending.resolve(result))
+        .with({ kind: 'error' }, ({ code, message: text, details }) =>
+          pending.reject(new PlatformException(code, text, details)),
+        )
+        .with({ kind: 'notImplemented' }, () =>
+          pending.reject(new MissingPluginException(pending.channel, pending.method)),
+        )
+        .with({ kind: 'malformed' }, ({ problem }) =>
+          pending.reject(
+            new PlatformException(
+              MALFORMED_REPLY,
+              `The host's reply to ${pending.method} on ${pending.channel} is malformed: ${problem}`,
+            ),
+          ),
+        )
+        .exhaustive(),
+    );
   }
 
   private _settle(id: number, settle: () => void): void {

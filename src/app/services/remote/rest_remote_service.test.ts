@@ -211,10 +211,36 @@ describe('RestRemoteService reads', () => {
 });
 
 describe('RestRemoteService writes', () => {
-  it('count a 2xx answer as done whatever its envelope says', async () => {
-    inject({ envelopeError: 'Not today', method: 'DELETE' });
+  const writes: [string, string, (s: RestRemoteService) => Promise<void>][] = [
+    [
+      'updateUserSetAppearance',
+      'PATCH',
+      (s) => s.updateUserSetAppearance({ color: '468cff', setId: 1, name: 'Обед' }),
+    ],
+    ['updateUserSetProducts', 'PATCH', (s) => s.updateUserSetProducts({ products, setId: 1 })],
+    ['deleteUserSet', 'DELETE', (s) => s.deleteUserSet(1)],
+  ];
 
-    await expect(service.deleteUserSet(3)).resolves.toBeUndefined();
+  it.each(writes)('%s is done on an accepted answer', async (_, method, write) => {
+    await expect(write(service)).resolves.toBeUndefined();
+    expect(lastRequest()).toMatchObject({ method, status: 200 });
+  });
+
+  it.each(writes)(
+    '%s answered 200 with an error envelope fails with that error case',
+    async (_, method, write) => {
+      inject({ envelopeError: 'Not today', method });
+
+      const failure = await write(service).catch((error: unknown) => error);
+
+      expect(failure).toEqual(new ApiResponseError({ code: 200, error: 'Not today' }));
+    },
+  );
+
+  it('is done on an accepted answer whose body is no envelope', async () => {
+    inject({ nonJson: true, method: 'DELETE' });
+
+    await expect(service.deleteUserSet(1)).resolves.toBeUndefined();
   });
 });
 

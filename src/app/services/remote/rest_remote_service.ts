@@ -128,7 +128,7 @@ export class RestRemoteService implements RemoteServices {
     setId: number;
     name: string;
   }): Promise<void> {
-    await this._client.patch(`/${v8.version}/user_sets/${setId}`, { name, color });
+    await this._write(this._client.patch(`/${v8.version}/user_sets/${setId}`, { name, color }));
   }
 
   async updateUserSetProducts({
@@ -138,11 +138,11 @@ export class RestRemoteService implements RemoteServices {
     products: readonly JsonObject[];
     setId: number;
   }): Promise<void> {
-    await this._client.patch(`/${v8.version}/user_sets/${setId}`, { products });
+    await this._write(this._client.patch(`/${v8.version}/user_sets/${setId}`, { products }));
   }
 
   async deleteUserSet(setId: number): Promise<void> {
-    await this._client.delete(`/${v8.version}/user_sets/${setId}`);
+    await this._write(this._client.delete(`/${v8.version}/user_sets/${setId}`));
   }
 
   getFullProfile(): Promise<ApiResponse<ProfileModel>> {
@@ -173,5 +173,16 @@ export class RestRemoteService implements RemoteServices {
 
   private async _read<T>(request: Promise<LKResponse>): Promise<ApiResponse<T>> {
     return ApiResponse.fromJsonX<T>(objectBody(await request));
+  }
+
+  /**
+   * A write needs nothing of its answer, but an accepted status with an error envelope is a
+   * refusal: it fails with the envelope's error case, as a read does.
+   */
+  private async _write(request: Promise<LKResponse>): Promise<void> {
+    const body = (await request).data;
+    if (isPlainObject(body) && !Object.hasOwn(body, 'data') && Object.hasOwn(body, 'error')) {
+      ApiResponse.fromJsonX<void>(body).parseWith(() => undefined);
+    }
   }
 }

@@ -11,6 +11,13 @@ describe('DoubleExtension.toCurrency', () => {
     [12.999, 'ru', { fractionDigits: 2 }, `12,99${nbsp}₽`],
     [-1.239, 'ru', { fractionDigits: 2 }, `-1,23${nbsp}₽`],
     [-0.001, 'ru', { fractionDigits: 2 }, `0,00${nbsp}₽`],
+    [-0, 'ru', { fractionDigits: 2 }, `0,00${nbsp}₽`],
+    [-0, 'ru', {}, `0,00${nbsp}₽`],
+    [-0.001, 'ru', {}, `0,00${nbsp}₽`],
+    [3 * 0.29, 'ru', { fractionDigits: 2 }, `0,87${nbsp}₽`],
+    [3 * 1.15, 'ru', { fractionDigits: 2 }, `3,45${nbsp}₽`],
+    [100 * 0.57, 'ru', { fractionDigits: 2 }, `57,00${nbsp}₽`],
+    [3 * 4.35, 'ru', { fractionDigits: 2 }, `13,05${nbsp}₽`],
     [1234.5, 'ru', {}, `1${nbsp}234,50${nbsp}₽`],
     [12.999, 'ru', {}, `13,00${nbsp}₽`],
     [1999.99, 'ru', { fractionDigits: 0, decimalDigits: 0 }, `1${nbsp}999${nbsp}₽`],
@@ -20,6 +27,8 @@ describe('DoubleExtension.toCurrency', () => {
     [-1.239, 'en', { fractionDigits: 2 }, '-₽1.23'],
     [1234.5, 'en', {}, '₽1,234.50'],
     [1999.99, 'en', { fractionDigits: 0, decimalDigits: 0 }, '₽1,999'],
+    [3 * 4.35, 'en', { fractionDigits: 2 }, '₽13.05'],
+    [-0, 'en', {}, '₽0.00'],
   ])('%d in %s with %j is %j', (value, locale, options, text) => {
     expect(DoubleExtension.toCurrency(value, locale, options)).toBe(text);
   });
@@ -42,6 +51,9 @@ describe('DoubleExtension.toStringLocalized', () => {
     [1.25, 'en', undefined, '1.25'],
     [1234.5, 'en', undefined, '1,234.5'],
     [2.3456, 'en', 2, '2.34'],
+    [3 * 0.29, 'ru', 2, '0,87'],
+    [-0, 'ru', undefined, '0'],
+    [-0.0001, 'ru', 2, '0'],
   ])('%d in %s cut to %s digits is %j', (value, locale, fractionDigits, text) => {
     expect(DoubleExtension.toStringLocalized(value, locale, { fractionDigits })).toBe(text);
   });

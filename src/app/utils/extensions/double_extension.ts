@@ -15,6 +15,7 @@ function cut(value: number, fractionDigits: number | undefined): number {
   return fractionDigits === undefined ? value : cutToFractionDigits(value, fractionDigits);
 }
 
+// Without a cut the format rounds; 'negative' keeps a minus off -0 and off what rounds to zero.
 export const DoubleExtension = {
   /** A price in the locale's currency form ("1 234,50 ₽", "₽1,234.50"). */
   toCurrency(value: number, locale: SupportedLocale, options: CurrencyOptions = {}): string {
@@ -24,6 +25,7 @@ export const DoubleExtension = {
       style: 'currency',
       currency: 'RUB',
       currencyDisplay: 'narrowSymbol',
+      signDisplay: 'negative',
       ...(decimalDigits === undefined
         ? {}
         : { minimumFractionDigits: decimalDigits, maximumFractionDigits: decimalDigits }),
@@ -40,7 +42,9 @@ export const DoubleExtension = {
     locale: SupportedLocale,
     options: { readonly fractionDigits?: number } = {},
   ): string {
-    return numberFormat(locale).format(cut(value, options.fractionDigits));
+    return numberFormat(locale, { signDisplay: 'negative' }).format(
+      cut(value, options.fractionDigits),
+    );
   },
 
   /** The two digits after the point, rounded half away from zero ("50" for 12.5). */

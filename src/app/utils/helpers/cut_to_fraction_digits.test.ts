@@ -16,12 +16,20 @@ describe('cutToFractionDigits', () => {
     [99.99, 0, 99],
     [-99.99, 0, -99],
     [7, 2, 7],
+    // Sums whose binary value falls just below the kopeck: 0.8699999999999999, 56.99999999999999…
+    [3 * 0.29, 2, 0.87],
+    [3 * 1.15, 2, 3.45],
+    [100 * 0.57, 2, 57],
+    [3 * 4.35, 2, 13.05],
+    [0.1 + 0.2, 2, 0.3],
+    [-(3 * 0.29), 2, -0.87],
+    [1.005, 3, 1.005],
   ])('cuts %d to %d digits as %d', (value, digits, cut) => {
     expect(cutToFractionDigits(value, digits)).toBe(cut);
   });
 
-  it('never leaves a negative zero', () => {
-    expect(Object.is(cutToFractionDigits(-0.004, 2), 0)).toBe(true);
+  it.each([-0.004, -0, -1e-20])('never leaves a negative zero, cutting %d', (value) => {
+    expect(Object.is(cutToFractionDigits(value, 2), 0)).toBe(true);
   });
 
   it.each([

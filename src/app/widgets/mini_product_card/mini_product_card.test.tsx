@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../localization.ts';
+import { ProductModel } from '../../models/product/product_model.ts';
 import { withoutWebAnimations } from '../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { MiniProductCard, type MiniProductCardProps } from './mini_product_card.tsx';
 
@@ -53,6 +54,35 @@ describe('MiniProductCard', () => {
     const { text } = renderCard({ amount });
     expect(text('price-row')).toContain(price);
     expect(text('old-price')).toBe(old);
+  });
+
+  it.each([
+    // amount, unit price, old unit price, price row, old-price tag
+    [3, 0.29, 0.29, '0,87 ₽', '0,87 ₽'],
+    [3, 1.15, 1.15, '3,45 ₽', '3,45 ₽'],
+    [100, 0.57, 0.57, '57,00 ₽', '57,00 ₽'],
+    [3, 4.35, 4.35, '13,05 ₽', '13,05 ₽'],
+    [2, -0, -0, '0,00 ₽', '0,00 ₽'],
+  ])(
+    'for %s × %s (old %s) shows %s and an old price of %s',
+    (amount, price, oldPrice, row, old) => {
+      const { text } = renderCard({ amount, price, oldPrice });
+      expect(text('price-row')).toContain(row);
+      expect(text('old-price')).toBe(old);
+    },
+  );
+
+  it('shows a price and old price read as -0.001 from the API as zero, without a minus', () => {
+    const product = ProductModel.fromJson({
+      id: 1,
+      type: 'piece',
+      price: -0.001,
+      old_price: -0.001,
+    });
+    const { text } = renderCard({ amount: 3, price: product.price, oldPrice: product.oldPrice });
+    expect(text('price-row')).toContain('0,00 ₽');
+    expect(text('price-row')).not.toContain('-');
+    expect(text('old-price')).toBe('0,00 ₽');
   });
 
   it('with amount 0 shows the unit price, one portion, the unit text and a single plus', async () => {

@@ -10,6 +10,13 @@ describe('ProductSetTotalPrice', () => {
     [0.29, '0,29 ₽'],
     [12.999, '12,99 ₽'],
     [300, '300,00 ₽'],
+    // Row totals (amount × unit price) a binary cut would show a kopeck short.
+    [3 * 0.29, '0,87 ₽'],
+    [3 * 1.15, '3,45 ₽'],
+    [100 * 0.57, '57,00 ₽'],
+    [3 * 4.35, '13,05 ₽'],
+    [-0, '0,00 ₽'],
+    [3 * -0.001, '0,00 ₽'],
   ])('shows a total of %s as %s', (price, text) => {
     const { container } = render(
       <AppLocalizationsProvider locale="ru">
