@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dataEnvelope } from '../stand/envelope.ts';
 import { orderJson } from '../stand/routes/wire/order_json.ts';
@@ -6,8 +6,8 @@ import { seedShop } from '../stand/seed/shops.ts';
 import type { RunningStand } from '../stand/server.ts';
 import type { User } from '../stand/stand_state.ts';
 import type { HostAnswer } from '../test_host/host_answer.ts';
-import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
-import type { HostedModule } from './support/pages.ts';
+import { ANDROID, browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { type HostedModule, openStandalone } from './support/pages.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
@@ -173,8 +173,33 @@ async function scrollSet(frame: Frame, deltaY: number): Promise<void> {
 
 const REFUSED: HostAnswer = { error: { code: 'cart_unavailable', message: 'Корзина недоступна' } };
 
+/** Opens the advertising set from the developer home of the standalone app. */
+async function openFromHome(profile: DeviceProfile): Promise<Page> {
+  context = await chromium.newContext(profile);
+  await standFor(context);
+  const page = await openStandalone(context);
+  const row = page
+    .getByText('Рекламная подборка', { exact: true })
+    .locator('xpath=ancestor::div[2]');
+  await row.getByRole('button', { name: 'перейти' }).tap();
+  await cards(page.mainFrame()).first().waitFor();
+  return page;
+}
+
+const homeShown = (page: Page) => page.getByText('Рекламная подборка', { exact: true }).isVisible();
+
 const modelIdOf = async (frame: Frame, index: number) =>
   Number(await cards(frame).nth(index).getAttribute('data-product'));
+
+describe('advertising set on Android', () => {
+  it('closes once by the back key', async () => {
+    const page = await openFromHome(ANDROID);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => homeShown(page)).toBe(true);
+    // The home is the first page: one more back key leaves the module, not a second pop.
+    expect(await page.getByText('Рекламная подборка', { exact: true }).count()).toBe(1);
+  });
+});
 
 describe.each(PROFILES)('advertising set on the $name', (profile) => {
   it('shows the placeholder set with ten tiles, then the first 30 products', async () => {
@@ -350,6 +375,41 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     expect(behaviour).toEqual(profile.platform === 'ios' ? ['disableSwipeToDismiss'] : []);
     expect(await cartWrites(host)).toEqual([]);
   });
+
+  it('opens from the developer home and closes by its back button', async () => {
+    const page = await openFromHome(profile);
+    expect(await homeShown(page)).toBe(false);
+    await page.getByTestId('back-button').tap();
+    await expect.poll(() => homeShown(page)).toBe(true);
+  });
+
+  it(
+    profile.platform === 'ios'
+      ? 'never shows the offline placeholder'
+      : 'shows the offline placeholder without a connection, and closes from it',
+    async () => {
+      const page = await openFromHome(profile);
+      await context.setOffline(true);
+      const placeholder = page.getByText('Нет подключения к интернету');
+      if (profile.platform === 'ios') {
+        // The page has seen the change once it is offline and two frames have been drawn since.
+        await page.waitForFunction(() => !navigator.onLine);
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        expect(await placeholder.count()).toBe(0);
+        expect(await cards(page.mainFrame()).count()).toBe(30);
+        return;
+      }
+      await placeholder.waitFor();
+      expect(
+        await page.getByText('Проверьте соединение с интернетом и обновите страницу').count(),
+      ).toBe(1);
+      expect(await cards(page.mainFrame()).count()).toBe(0);
+      await page.getByTestId('back-button').tap();
+      await expect.poll(() => homeShown(page)).toBe(true);
+    },
+  );
 
   it('looks right', async () => {
     const { frame } = await openSet(profile);

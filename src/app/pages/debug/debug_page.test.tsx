@@ -27,6 +27,7 @@ describe('DebugPage', () => {
       },
     ],
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
+    ['Категории', { screen: 'CategoryPage', args: undefined }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
   ])('the row %s opens its screen with the fixed test data', (title, shown) => {
     renderScreen(<DebugPage />);
@@ -50,6 +51,6 @@ describe('DebugPage', () => {
       screen
         .getAllByRole('button', { name: 'move to' })
         .map((button) => button.closest('div')?.parentElement?.textContent?.replace('move to', '')),
-    ).toEqual(['About company', 'Product card', 'Sets', 'Интро']);
+    ).toEqual(['About company', 'Product card', 'Sets', 'Категории', 'Интро', 'Ad set']);
   });
 });

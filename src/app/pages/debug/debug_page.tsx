@@ -11,6 +11,8 @@ import { pageRoute } from '../../ui_kit/navigator/page_route.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { AboutRoute } from '../about/about_route.tsx';
+import { AdvertisingProductSetDetailRoute } from '../advertising_product_sets/advertising_product_set_detail_route.tsx';
+import { CategoryRoute } from '../catalog/category_route.tsx';
 import { IntroRoute } from '../intro/intro_route.tsx';
 import { ProductRoute } from '../product/product_route.tsx';
 import { UserSetsRoute } from '../user_sets/user_sets_route.tsx';
@@ -62,7 +64,12 @@ function PagesList() {
         title={labels.debugTitle.sets}
         action={open(() => <UserSetsRoute shopId={169} isEmbedded={false} />)}
       />
+      <LKRoute title="Категории" action={open(() => <CategoryRoute />)} />
       <LKRoute title="Интро" action={open(() => <IntroRoute />)} />
+      <LKRoute
+        title={labels.debugTitle.productSet}
+        action={open(() => <AdvertisingProductSetDetailRoute />)}
+      />
     </div>
   );
 }
