@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_API_URL?: string;
   /** The stand the standalone form stores on its first start. */
   readonly VITE_TEST_STAND_URL?: string;
+  /** The local stand's API address, set by `npm start` for the stand it runs. */
+  readonly VITE_LOCAL_STAND_URL?: string;
 }
 
 /** The module's version, package.json's "version" at build time. */

@@ -1,4 +1,5 @@
 import { firstLocalizations, labelsFor, useSystemLocale } from '../localization.ts';
+import { LKColor } from './ui_kit/theme/lk_color.ts';
 
 /**
  * Shown when start-up fails: a plain page with the failure's title, text and a retry, in the
@@ -45,8 +46,8 @@ const styles = {
     padding: '12px 32px',
     border: 0,
     borderRadius: 12,
-    background: '#00736B',
-    color: '#ffffff',
+    background: LKColor.green,
+    color: LKColor.white,
     fontSize: 16,
     fontWeight: 600,
   },

@@ -20,3 +20,28 @@ describe('AppSettings.supportEmail', () => {
     expect((await loadSettings()).supportEmail).toBe(address);
   });
 });
+
+describe('AppSettings stand addresses', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const local = 'http://127.0.0.1:9100/api/';
+  it.each([
+    ['no setting', '', '', '', ['http://localhost:8787/api/', 'http://localhost:8787/api/']],
+    ['the stand npm start ran', local, '', '', [local, local]],
+    [
+      'explicit addresses',
+      local,
+      'https://api.lumeko.example/api/',
+      'https://stand.lumeko.example/api/',
+      ['https://api.lumeko.example/api/', 'https://stand.lumeko.example/api/'],
+    ],
+  ])('with %s they follow it', async (_case, localStand, defaultApi, testStand, addresses) => {
+    vi.stubEnv('VITE_LOCAL_STAND_URL', localStand);
+    vi.stubEnv('VITE_DEFAULT_API_URL', defaultApi);
+    vi.stubEnv('VITE_TEST_STAND_URL', testStand);
+    const settings = await loadSettings();
+    expect([settings.defaultApiUrl, settings.testStandUrl]).toEqual(addresses);
+  });
+});

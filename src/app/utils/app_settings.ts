@@ -1,12 +1,12 @@
 const defaultSupportEmail = 'support@lumeko.example';
 
-/** The local stand that `npm start` runs beside the developer app. */
-const localStandUrl = 'http://localhost:8787/api/';
-
 function setting(configured: string | undefined, fallback: string): string {
   const value = configured?.trim();
   return value ? value : fallback;
 }
+
+/** The local stand that `npm start` runs beside the developer app, on the port it chose. */
+const localStandUrl = setting(import.meta.env?.VITE_LOCAL_STAND_URL, 'http://localhost:8787/api/');
 
 function supportEmail(): string {
   // `env` is absent when a script outside Vite (the stand) loads this file.

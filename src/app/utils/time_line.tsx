@@ -1,5 +1,6 @@
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect } from 'react';
+import { LKColor } from '../ui_kit/theme/lk_color.ts';
 
 /** One run of the line from full to empty, in ms; the toast's life. */
 export const TIME_LINE_MS = 5600;
@@ -21,7 +22,7 @@ export function TimeLine() {
       data-testid="toast-time-line"
       style={{ height: 3, backgroundColor: 'rgba(233, 83, 83, 0.5)', overflow: 'hidden' }}
     >
-      <motion.div style={{ height: '100%', width, backgroundColor: '#ffffff' }} />
+      <motion.div style={{ height: '100%', width, backgroundColor: LKColor.white }} />
     </div>
   );
 }

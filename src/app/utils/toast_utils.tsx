@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../localization.ts';
 import type { Overlay, OverlayEntry } from '../ui_kit/navigator/overlay.ts';
+import { LKColor } from '../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../ui_kit/theme/lk_icon.tsx';
 import { LKIcons } from '../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../ui_kit/theme/lk_text.tsx';
 import { TIME_LINE_MS, TimeLine } from './time_line.tsx';
 import { ToastMessageAnimation } from './toast_message_animation.tsx';
-
-const ALERT_RED = '#e95353';
 
 function Toast({ text, color, onClose }: { text: string; color: string; onClose: () => void }) {
   const labels = useLocalizations();
@@ -23,7 +22,7 @@ function Toast({ text, color, onClose }: { text: string; color: string; onClose:
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            {LKText.body(text, { style: { color: '#ffffff' } })}
+            {LKText.body(text, { style: { color: LKColor.white } })}
           </div>
           <button
             type="button"
@@ -37,7 +36,7 @@ function Toast({ text, color, onClose }: { text: string; color: string; onClose:
               cursor: 'pointer',
             }}
           >
-            <LKIcon icon={LKIcons.close} size={17} color="#ffffff" />
+            <LKIcon icon={LKIcons.close} size={17} color={LKColor.white} />
           </button>
         </div>
         <TimeLine />
@@ -63,7 +62,7 @@ export interface Toaster {
  * while one is shown is dropped.
  */
 export const ToastUtils = {
-  color: ALERT_RED,
+  color: LKColor.red,
   /** Whether a toast is on screen. */
   mounted: false,
   entry: undefined as OverlayEntry | undefined,
@@ -71,7 +70,7 @@ export const ToastUtils = {
 
   /** Shows `text` over the navigator's overlay for 5.6 s, unless a toast is already shown. */
   showCustomToast(navigator: { readonly overlay: Overlay }, text: string): void {
-    ToastUtils.color = ALERT_RED;
+    ToastUtils.color = LKColor.red;
     if (ToastUtils.mounted) return;
     ToastUtils.entry = navigator.overlay.insert(ToastUtils.createOverlayEntry(text));
     ToastUtils.mounted = true;

@@ -333,4 +333,12 @@ describe('ProductModel.copyWith', () => {
     expect(copy.equals(product)).toBe(false);
     expect(copy.copyWith({ amount: 2, weight: 950.5, isZelvana: true }).equals(product)).toBe(true);
   });
+
+  it('gives a plain copy without arguments', () => {
+    const product = ProductModel.fromJson(fullProduct);
+    const copy = product.copyWith();
+    expect(copy).not.toBe(product);
+    expect(copy.equals(product)).toBe(true);
+    expect(copy.toJson()).toEqual(product.toJson());
+  });
 });

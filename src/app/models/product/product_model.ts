@@ -142,7 +142,8 @@ export class ProductModel extends jsonModel('ProductModel', productFields) {
     return ProductModel.calculateDiscount(price, oldPrice);
   }
 
-  copyWith(changes: Partial<ProductModelArgs>): ProductModel {
+  /** Without changes, a plain copy. */
+  copyWith(changes: Partial<ProductModelArgs> = {}): ProductModel {
     return copyModel(this, changes);
   }
 }

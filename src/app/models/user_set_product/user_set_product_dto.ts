@@ -19,7 +19,10 @@ export class UserSetProductDTO extends valueModel('UserSetProductDTO', {
   amount: required('amount', int),
   /** Grams. */
   weight: required('weight', int),
-  /** The product itself, kept for the module's own use; never sent. */
+  /**
+   * The product itself, kept for the module's own use; never sent. The product card gives its
+   * data's `product` here, and readers take this as that product.
+   */
   productModel: optional('productModel', modelOf(ProductModel)),
 }) {
   override toJson(): JsonObject {

@@ -5,9 +5,10 @@ import type { UserSetProduct } from '../../models/user_set_product/user_set_prod
 
 /** The host's cart. */
 export interface CartRepository {
+  /** `from` is null when the product's screen has no origin; the host then gets null. */
   addProduct(args: {
     amount: number;
-    from: FromType;
+    from: FromType | null;
     isFromProductPage: boolean;
     product: ProductModel;
     productId: number;

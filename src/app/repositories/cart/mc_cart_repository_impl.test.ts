@@ -74,6 +74,19 @@ describe('MCCartRepositoryImpl', () => {
       'lumeko_mod/product#addToCart',
     ]);
   });
+
+  it('sends a product without an origin with "from" null, the key present', async () => {
+    await repository().addProduct({
+      amount: 1,
+      from: null,
+      isFromProductPage: true,
+      product: new ProductModel({ id: 3, type: ProductType.piece }),
+      productId: 3,
+    });
+    const sent = host.calls[0]?.arguments as Record<string, unknown>;
+    expect(Object.hasOwn(sent, 'from')).toBe(true);
+    expect(sent.from).toBeNull();
+  });
 });
 
 describe('MockCartRepositoryImpl', () => {

@@ -8,7 +8,7 @@ import type { FavouritesRepository } from './favourites_repository.ts';
 const FAVOURITES_LIMIT = 100;
 
 /** A category's favourites: its "list", or the one "product" of the answer, else none. */
-function favouritesOf(data: JsonObject | null): readonly ProductModel[] {
+function favouritesOf(data: JsonObject | null): ProductModel[] {
   if (data === null) return [];
   if (Object.hasOwn(data, 'list')) return ApiPayload.list(data, (p) => ProductModel.fromJson(p));
   if (Object.hasOwn(data, 'product')) return [ProductModel.fromJson(data.product)];
@@ -18,7 +18,7 @@ function favouritesOf(data: JsonObject | null): readonly ProductModel[] {
 /** The hosted form's favourites of the start payload's shop, over the REST API. */
 export class HybridFavouritesRepository implements FavouritesRepository {
   /** One request in flight per category, shared by every caller asking for it meanwhile. */
-  private readonly pending = new Map<number, Promise<readonly ProductModel[]>>();
+  private readonly pending = new Map<number, Promise<ProductModel[]>>();
 
   constructor(
     private readonly remote: RemoteServices,
@@ -26,7 +26,7 @@ export class HybridFavouritesRepository implements FavouritesRepository {
   ) {}
 
   /** Catches nothing. */
-  async getCategories(): Promise<readonly CategoryModel[]> {
+  async getCategories(): Promise<CategoryModel[]> {
     const answer = await this.remote.getCategoriesOfFavourites(this.shopId);
     return answer.parseWith((data) => ApiPayload.list(data, (c) => CategoryModel.fromJson(c)));
   }
@@ -35,7 +35,7 @@ export class HybridFavouritesRepository implements FavouritesRepository {
    * Callers for one category share its pending request, failure included; once it has
    * settled the next call asks again.
    */
-  getFavourites(categoryId: number, _refresh: boolean): Promise<readonly ProductModel[]> {
+  getFavourites(categoryId: number, _refresh: boolean): Promise<ProductModel[]> {
     const shared = this.pending.get(categoryId);
     if (shared) return shared;
     const request = this._request(categoryId);
@@ -47,7 +47,7 @@ export class HybridFavouritesRepository implements FavouritesRepository {
     return request;
   }
 
-  private async _request(categoryId: number): Promise<readonly ProductModel[]> {
+  private async _request(categoryId: number): Promise<ProductModel[]> {
     const answer = await this.remote.getFavouritesByCategory({
       categoryId,
       limit: FAVOURITES_LIMIT,

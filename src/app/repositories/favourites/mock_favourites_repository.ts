@@ -20,12 +20,13 @@ export class MockFavouritesRepository implements FavouritesRepository {
 
   private readonly stockPicture = assetUrl('assets/svg/stock_sausage.svg');
 
-  async getCategories(): Promise<readonly CategoryModel[]> {
-    return this.categories;
+  /** A new list on every call: callers may change it in place. */
+  async getCategories(): Promise<CategoryModel[]> {
+    return [...this.categories];
   }
 
   /** New random sausages on every call, whatever the category. */
-  async getFavourites(_categoryId: number, _refresh: boolean): Promise<readonly ProductModel[]> {
+  async getFavourites(_categoryId: number, _refresh: boolean): Promise<ProductModel[]> {
     const picture = this.stockPicture;
     const image = new ProductImageModel({
       biggest: picture,

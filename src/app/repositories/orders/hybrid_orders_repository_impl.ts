@@ -20,7 +20,7 @@ export class HybridOrdersRepositoryImpl extends RemoteOrdersRepositoryImpl {
       amount: args.amount,
       productId: args.productId,
       product: args.product.toJson(),
-      from: FromType.text(args.from),
+      from: args.from === null ? null : FromType.text(args.from),
       is_from_product_page: args.isFromProductPage,
     });
   }

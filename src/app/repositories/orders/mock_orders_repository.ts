@@ -5,7 +5,7 @@ import type { OrdersRepository } from './orders_repository.ts';
 export class MockOrdersRepository implements OrdersRepository {
   async getActiveOrders(
     _args: Parameters<OrdersRepository['getActiveOrders']>[0],
-  ): Promise<readonly OrderModel[]> {
+  ): Promise<OrderModel[]> {
     return [new OrderModel({ id: 312 }), new OrderModel({ id: 243 })];
   }
 

@@ -92,6 +92,18 @@ describe('addToOrder', () => {
     });
   });
 
+  it('sends a product without an origin with "from" null, the key present', async () => {
+    host.answer('lumeko_mod/product#addToOrder', { value: null });
+    const repository = new HybridOrdersRepositoryImpl(
+      fakeRemote({}),
+      new MethodChannel('lumeko_mod/product'),
+    );
+    await repository.addToOrder({ ...orderArgs, from: null });
+    const sent = host.calls[0]?.arguments as Record<string, unknown>;
+    expect(Object.hasOwn(sent, 'from')).toBe(true);
+    expect(sent.from).toBeNull();
+  });
+
   it('passes a refusal of the host on in the hosted form', async () => {
     host.answer('lumeko_mod/product#addToOrder', { error: { code: 'ORDER', message: 'closed' } });
     const repository = new HybridOrdersRepositoryImpl(

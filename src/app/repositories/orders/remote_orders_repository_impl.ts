@@ -9,10 +9,9 @@ export class RemoteOrdersRepositoryImpl implements OrdersRepository {
   constructor(protected readonly remote: RemoteServices) {}
 
   /** Null, not an empty list, both without data and after a printed failure. */
-  async getActiveOrders({ shopId }: { shopId: number }): Promise<readonly OrderModel[] | null> {
+  async getActiveOrders({ shopId }: { shopId: number }): Promise<OrderModel[] | null> {
     try {
-      const answer: ApiResponse<readonly OrderModel[] | null> =
-        await this.remote.getActiveOrders(shopId);
+      const answer: ApiResponse<OrderModel[] | null> = await this.remote.getActiveOrders(shopId);
       return answer.parseWith((data) =>
         data === null ? null : ApiPayload.list(data, (order) => OrderModel.fromJson(order)),
       );

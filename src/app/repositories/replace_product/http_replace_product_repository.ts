@@ -9,7 +9,7 @@ export class HttpReplaceProductRepository implements ReplaceProductRepository {
 
   async getProductSearch(
     args: Parameters<ReplaceProductRepository['getProductSearch']>[0],
-  ): Promise<readonly ProductModel[]> {
+  ): Promise<ProductModel[]> {
     const answer = await this.remote.getProductSearch(args);
     return answer.parseWith((data) => ApiPayload.list(data, (p) => ProductModel.fromJson(p)));
   }

@@ -6,5 +6,5 @@ export interface ReplaceProductRepository {
     categoryId: number;
     query: string;
     shopId: number;
-  }): Promise<readonly ProductModel[]>;
+  }): Promise<ProductModel[]>;
 }

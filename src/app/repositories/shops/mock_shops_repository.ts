@@ -10,7 +10,7 @@ export class MockShopsRepository implements ShopsRepository {
 
   async getCategoriesForShop(
     _args: Parameters<ShopsRepository['getCategoriesForShop']>[0],
-  ): Promise<readonly CategoriesModel[]> {
+  ): Promise<CategoriesModel[]> {
     return [];
   }
 }

@@ -22,7 +22,7 @@ export class RemoteShopsRepositoryImpl implements ShopsRepository {
     }
   }
 
-  async getCategoriesForShop({ shopId }: { shopId: number }): Promise<readonly CategoriesModel[]> {
+  async getCategoriesForShop({ shopId }: { shopId: number }): Promise<CategoriesModel[]> {
     try {
       const answer = await this.remote.getCategoriesByShop(shopId);
       return answer.parseWith((data) => ApiPayload.list(data, (c) => CategoriesModel.fromJson(c)));

@@ -46,7 +46,7 @@ export class HttpUserSetRepository implements UserSetRepository {
   constructor(private readonly remote: RemoteServices) {}
 
   /** Catches nothing: the sets screen shows the transport failure itself. */
-  async getUserSets({ shopId }: { shopId: number }): Promise<readonly UserSet[]> {
+  async getUserSets({ shopId }: { shopId: number }): Promise<UserSet[]> {
     const answer = await this.remote.getUserSets(shopId);
     return answer.parseWith((data) => ApiPayload.list(data, (set) => UserSet.fromJson(set)));
   }

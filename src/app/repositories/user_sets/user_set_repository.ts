@@ -4,7 +4,7 @@ import type { UserSetProductDTO } from '../../models/user_set_product/user_set_p
 
 /** The user's shopping sets, and the palette of set colours. Colours are ARGB integers. */
 export interface UserSetRepository {
-  getUserSets(args: { shopId: number }): Promise<readonly UserSet[]>;
+  getUserSets(args: { shopId: number }): Promise<UserSet[]>;
   getUserSet(args: { id: number; shopId: number }): Promise<UserSet>;
   /** The new set as the server stores it; `products` go to the server unchanged. */
   createUserSet(args: {

@@ -11,7 +11,7 @@ export class MCProductMethodChannel implements ProductMethodChannel {
     const reply = await this.channel.invokeMethod('addToCart', {
       productId: args.productId,
       amount: args.amount,
-      from: FromType.text(args.from),
+      from: args.from === null ? null : FromType.text(args.from),
       product: args.product.toJson(),
       is_from_product_page: args.isFromProductPage,
     });

@@ -16,22 +16,22 @@ import type { ApiResponse } from './api/response/api_response.ts';
  */
 export interface RemoteServices {
   getShopById(shopId: number): Promise<ApiResponse<ShopModel>>;
-  getCategoriesByShop(shopId: number): Promise<ApiResponse<readonly CategoriesModel[]>>;
-  getActiveOrders(shopId: number): Promise<ApiResponse<readonly OrderModel[]>>;
+  getCategoriesByShop(shopId: number): Promise<ApiResponse<CategoriesModel[]>>;
+  getActiveOrders(shopId: number): Promise<ApiResponse<OrderModel[]>>;
   /** An envelope that cannot be read is answered as code 52 without data. */
   getProduct(args: { modelId: number; shopId: number }): Promise<ApiResponse<ProductDataModel>>;
   getProductSearch(args: {
     categoryId: number;
     query: string;
     shopId: number;
-  }): Promise<ApiResponse<readonly ProductModel[]>>;
+  }): Promise<ApiResponse<ProductModel[]>>;
   getFavouritesByCategory(args: {
     categoryId: number;
     limit: number;
     shopId: number;
-  }): Promise<ApiResponse<readonly ProductModel[]>>;
-  getCategoriesOfFavourites(shopId: number): Promise<ApiResponse<readonly CategoryModel[]>>;
-  getUserSets(shopId: number): Promise<ApiResponse<readonly UserSet[]>>;
+  }): Promise<ApiResponse<ProductModel[]>>;
+  getCategoriesOfFavourites(shopId: number): Promise<ApiResponse<CategoryModel[]>>;
+  getUserSets(shopId: number): Promise<ApiResponse<UserSet[]>>;
   getUserSet(args: { setId: number; shopId: number }): Promise<ApiResponse<UserSet>>;
   /** `products` go in the body only when given. */
   createUserSet(args: {

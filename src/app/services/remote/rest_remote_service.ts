@@ -38,11 +38,11 @@ export class RestRemoteService implements RemoteServices {
     return this._read(this._client.get(`/${v8.version}/shops/${shopId}`));
   }
 
-  getCategoriesByShop(shopId: number): Promise<ApiResponse<readonly CategoriesModel[]>> {
+  getCategoriesByShop(shopId: number): Promise<ApiResponse<CategoriesModel[]>> {
     return this._read(this._client.get(v8.categoriesByShop(shopId), {}));
   }
 
-  getActiveOrders(shopId: number): Promise<ApiResponse<readonly OrderModel[]>> {
+  getActiveOrders(shopId: number): Promise<ApiResponse<OrderModel[]>> {
     return this._read(this._client.get(`/${v8.version}/orders/active`, { shop_id: shopId }));
   }
 
@@ -72,7 +72,7 @@ export class RestRemoteService implements RemoteServices {
     categoryId: number;
     query: string;
     shopId: number;
-  }): Promise<ApiResponse<readonly ProductModel[]>> {
+  }): Promise<ApiResponse<ProductModel[]>> {
     return this._read(
       this._client.get(v9.searchProduct(shopId), {
         query,
@@ -90,15 +90,15 @@ export class RestRemoteService implements RemoteServices {
     categoryId: number;
     limit: number;
     shopId: number;
-  }): Promise<ApiResponse<readonly ProductModel[]>> {
+  }): Promise<ApiResponse<ProductModel[]>> {
     return this._read(this._client.get(v8.favourites(shopId), { limit, category_id: categoryId }));
   }
 
-  getCategoriesOfFavourites(shopId: number): Promise<ApiResponse<readonly CategoryModel[]>> {
+  getCategoriesOfFavourites(shopId: number): Promise<ApiResponse<CategoryModel[]>> {
     return this._read(this._client.get(v8.favouritesCategories(shopId)));
   }
 
-  getUserSets(shopId: number): Promise<ApiResponse<readonly UserSet[]>> {
+  getUserSets(shopId: number): Promise<ApiResponse<UserSet[]>> {
     return this._read(this._client.get(`/${v8.version}/user_sets`, { shop_id: shopId }));
   }
 

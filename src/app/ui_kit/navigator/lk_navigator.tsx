@@ -5,6 +5,7 @@ import { useRead } from '../../core/provider.tsx';
 import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
 import type { Route } from './route.ts';
+import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import { useBackSwipe } from './use_back_swipe.ts';
 import { NavigatorContext, RouteIdContext } from './use_navigator.ts';
 
@@ -17,7 +18,8 @@ export interface LKNavigatorProps {
 /**
  * The stack of routes with its overlay, filling its parent. Covered routes stay mounted; the
  * Android back key and the iOS back swipe pop the top route; on the first route the back key
- * leaves the module, as provided. One per page: it owns the page's history entries.
+ * leaves the module, as provided. A route that fails to render shows the error placeholder in its
+ * place. One per page: it owns the page's history entries.
  */
 export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
   const leaveModule = useRead(AppTokens.leaveModule);
@@ -72,7 +74,7 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
           />
         )}
         <Transition animation={layer.animation} secondaryAnimation={layer.secondaryAnimation}>
-          {route.content}
+          <RouteErrorBoundary>{route.content}</RouteErrorBoundary>
         </Transition>
       </div>
     </RouteIdContext.Provider>

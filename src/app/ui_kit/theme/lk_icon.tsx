@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../utils/asset_url.ts';
 import { getByPlatform } from '../../utils/helpers/get_by_platform.ts';
 import { useIconTheme } from './icon_theme.tsx';
+import { LKColor } from './lk_color.ts';
 import { type IconData, LKIcons } from './lk_icons.ts';
 
 export interface LKIconProps {
@@ -46,7 +47,9 @@ LKIcon.navigationArrow = () => (
 LKIcon.more = () => <LKIcon icon={LKIcons.more} />;
 LKIcon.check = () => <LKIcon icon={LKIcons.check} />;
 LKIcon.plus = () => <LKIcon icon={LKIcons.plus} />;
-LKIcon.trash = () => <LKIcon icon={LKIcons.trash} color="#e95353" />;
+LKIcon.trash = () => <LKIcon icon={LKIcons.trash} color={LKColor.red} />;
 LKIcon.card = () => <LKIcon icon={LKIcons.card} />;
-LKIcon.chevronBackBold = () => <LKIcon icon={LKIcons.chevronBackBold} size={24} color="#000000" />;
+LKIcon.chevronBackBold = () => (
+  <LKIcon icon={LKIcons.chevronBackBold} size={24} color={LKColor.black} />
+);
 LKIcon.clearData = () => <LKIcon icon={LKIcons.clearData} size={20} />;

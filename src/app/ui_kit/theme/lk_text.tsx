@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { LKColor } from './lk_color.ts';
 import { LKTextStyle } from './lk_text_style.ts';
 import { mergeTextStyle, type TextStyle, textStyleCss } from './text_style.ts';
 
@@ -113,7 +114,7 @@ LKText.description = (text: string, options?: Options<'style' | 'textAlign'>) =>
   styled(LKTextStyle.description, text, options);
 // Caption 1 wants the line height above the first and below the last line, leading split evenly:
 // the browser's own way, so it needs no text height behaviour.
-LKText.caption1 = (text: string) => styled({ ...LKTextStyle.caption1, color: '#ffffff' }, text);
+LKText.caption1 = (text: string) => styled({ ...LKTextStyle.caption1, color: LKColor.white }, text);
 LKText.caption2 = (text: string, options?: Options<'style'>) =>
   styled(LKTextStyle.caption2, text, options);
 /** Looks exactly like `caption2`; the style comes ahead of the text. */

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { LKColor } from '../theme/lk_color.ts';
 import { InkWell, type InkWellProps } from './ink_well.tsx';
 
 export interface ActionListItemProps {
@@ -26,7 +27,7 @@ export function ActionListItem({
     <InkWell
       onTap={onTap}
       accessibility={accessibility}
-      style={{ width: '100%', backgroundColor: '#ffffff' }}
+      style={{ width: '100%', backgroundColor: LKColor.white }}
     >
       <span
         style={{

@@ -4,6 +4,7 @@ import { isIOS } from '../../utils/platform.ts';
 import type { NavigatorApi } from '../navigator/navigator_state.ts';
 import { sheetRoute } from '../navigator/sheet_route.ts';
 import { useNavigator } from '../navigator/use_navigator.ts';
+import { LKColor } from '../theme/lk_color.ts';
 import { BottomSheetHandleBar } from './bottom_sheet_handle_bar.tsx';
 
 /** How a sheet is laid out; fixed when it is shown. */
@@ -85,7 +86,7 @@ function SheetFrame({ layout, children }: { layout: SheetLayout; children: React
         flexDirection: 'column',
         boxSizing: 'border-box',
         maxHeight: maxSheetHeight(layout),
-        backgroundColor: '#ffffff',
+        backgroundColor: LKColor.white,
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,
         overflow: 'hidden',

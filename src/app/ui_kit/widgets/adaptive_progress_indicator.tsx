@@ -1,4 +1,5 @@
 import { isIOS } from '../../utils/platform.ts';
+import { LKColor } from '../theme/lk_color.ts';
 
 const SPOKES = 8;
 
@@ -7,7 +8,7 @@ const SPOKES = 8;
 /** The platform's own spinner: spokes on iOS, a turning arc elsewhere. */
 export function AdaptiveProgressIndicator({
   strokeWidth = 4,
-  color = '#00736b',
+  color = LKColor.green,
 }: {
   /** Of the arc; the iOS spokes keep their own. */
   readonly strokeWidth?: number;
@@ -26,7 +27,7 @@ export function AdaptiveProgressIndicator({
               width={2.5}
               height={5}
               rx={1.25}
-              fill="#8e8e93"
+              fill={LKColor.shade35}
               opacity={0.25 + (0.75 * angle) / 360}
               transform={`rotate(${angle})`}
             />

@@ -4,6 +4,7 @@ import { useLocalizations } from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
 import { NavigatorContext, RouteIdContext } from '../navigator/use_navigator.ts';
+import { LKColor } from '../theme/lk_color.ts';
 import { LKText } from '../theme/lk_text.tsx';
 import { LottieAnimation } from './lottie_animation.tsx';
 
@@ -106,7 +107,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: '#ffffff',
+          backgroundColor: LKColor.white,
           borderRadius: 18,
           boxShadow: '0 0 2px rgba(0, 0, 0, 0.12), 0 0 32px rgba(0, 0, 0, 0.12)',
         }}
@@ -129,7 +130,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
           }}
         >
           {LKText.title(props.message, {
-            style: { color: '#ffffff', decoration: 'none' },
+            style: { color: LKColor.white, decoration: 'none' },
             textAlign: 'center',
             maxLines: 2,
           })}

@@ -1,13 +1,14 @@
 import { motion, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
 import type { Barrier, Route, RouteTransition, TransitionProps } from '../navigator/route.ts';
+import { LKColor } from '../theme/lk_color.ts';
 
 function BottomToTopTransition({ animation, children }: TransitionProps) {
   const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
   return (
     <motion.div
       data-testid="bottom-to-top-page"
-      style={{ position: 'absolute', inset: 0, y, backgroundColor: '#ffffff' }}
+      style={{ position: 'absolute', inset: 0, y, backgroundColor: LKColor.white }}
     >
       {children}
     </motion.div>

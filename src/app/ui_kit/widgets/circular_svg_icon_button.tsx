@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LKColor } from '../theme/lk_color.ts';
 import { InkWell } from './ink_well.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 
@@ -32,7 +33,7 @@ export function CircularSvgIconButton({
   onTap,
   color = 'rgba(0, 0, 0, 0.0275)',
   disabledColor,
-  iconColor = '#000000',
+  iconColor = LKColor.black,
   disabledIconColor,
   radius = 23,
   tapPadding,

@@ -1,5 +1,6 @@
 import { useLocalizations } from '../../../localization.ts';
 import { assetUrl } from '../../utils/asset_url.ts';
+import { LKColor } from '../theme/lk_color.ts';
 import { LKText } from '../theme/lk_text.tsx';
 import { TextButton } from './text_button.tsx';
 
@@ -8,8 +9,6 @@ export interface ExceptionWidgetProps {
   readonly text: string;
   readonly onRefresh: () => void;
 }
-
-const GREEN = '#00736b';
 
 /** The error placeholder: a pleading face, the title, the text and a refresh button. */
 export function ExceptionWidget({ title, text, onRefresh }: ExceptionWidgetProps) {
@@ -34,8 +33,8 @@ export function ExceptionWidget({ title, text, onRefresh }: ExceptionWidgetProps
       <div style={{ height: 30 }} />
       <TextButton
         onPressed={onRefresh}
-        background={{ normal: GREEN, disabled: GREEN }}
-        foreground={{ normal: '#ffffff', disabled: '#ffffff' }}
+        background={{ normal: LKColor.green, disabled: LKColor.green }}
+        foreground={{ normal: LKColor.white, disabled: LKColor.white }}
         borderRadius={12}
         minWidth={182}
         minHeight={48}

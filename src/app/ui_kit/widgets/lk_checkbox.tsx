@@ -2,8 +2,6 @@ import { LKColor } from '../theme/lk_color.ts';
 import { InkWell } from './ink_well.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 
-const GREEN = '#00736b';
-
 export interface LKCheckboxProps {
   readonly value: boolean;
   /** Gets the opposite of `value`; the screen rebuilds the box with it. */
@@ -40,10 +38,10 @@ export function LKCheckboxBox({ value }: { value: boolean }) {
         margin: value ? 0 : 1,
         borderRadius: 5,
         border: value ? 'none' : `1px solid ${LKColor.shade80}`,
-        backgroundColor: value ? GREEN : 'transparent',
+        backgroundColor: value ? LKColor.green : 'transparent',
       }}
     >
-      <SvgPicture asset="assets/svg/check.svg" color={value ? '#ffffff' : 'transparent'} />
+      <SvgPicture asset="assets/svg/check.svg" color={value ? LKColor.white : 'transparent'} />
     </span>
   );
 }

@@ -55,8 +55,8 @@ export function LKInputField({ label, text, hint, onChanged }: LKInputFieldProps
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            color: '#000000',
-            caretColor: '#006ffd',
+            color: LKColor.black,
+            caretColor: LKColor.caret,
             fontFamily: 'inherit',
           }}
         />

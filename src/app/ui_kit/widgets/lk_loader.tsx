@@ -1,3 +1,4 @@
+import { LKColor } from '../theme/lk_color.ts';
 import { LottieAnimation } from './lottie_animation.tsx';
 
 /** The loading card shown in place of content: the looping logo on a white card. */
@@ -12,7 +13,7 @@ export function LKLoader() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#ffffff',
+        backgroundColor: LKColor.white,
         borderRadius: 18,
         // Alpha 30 of 255: 12 % cut, not rounded.
         border: '1px solid rgba(0, 0, 0, 0.1176)',

@@ -10,21 +10,21 @@ export interface MainButtonStyle {
   readonly borderRadius: number;
 }
 
-const WHITE: StateColor = { normal: '#ffffff', disabled: '#ffffff' };
+const WHITE: StateColor = { normal: LKColor.white, disabled: LKColor.white };
 
 export const mainButtonStyles = {
   default: {
-    background: { normal: '#00736b', pressed: '#015b55', disabled: LKColor.value },
+    background: { normal: LKColor.green, pressed: LKColor.greenPressed, disabled: LKColor.value },
     foreground: WHITE,
     borderRadius: 12,
   },
   neutral: {
     background: { normal: LKColor.shade95, disabled: LKColor.shade90 },
-    foreground: { normal: '#000000', disabled: LKColor.shade70 },
+    foreground: { normal: LKColor.black, disabled: LKColor.shade70 },
     borderRadius: 12,
   },
   alert: {
-    background: { normal: '#e95353', pressed: '#d34c4c', disabled: LKColor.value },
+    background: { normal: LKColor.red, pressed: LKColor.redPressed, disabled: LKColor.value },
     foreground: WHITE,
     borderRadius: 12,
   },

@@ -46,7 +46,7 @@ export function AmountWidget({
       <span
         style={textStyleCss({
           ...LKTextStyle.semibold,
-          color: '#000000',
+          color: LKColor.black,
           ...(fontSize === undefined ? {} : { fontSize }),
         })}
       >

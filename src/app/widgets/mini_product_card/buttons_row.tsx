@@ -20,7 +20,6 @@ export interface ButtonsRowProps {
   readonly type: ProductType;
 }
 
-const green = '#00736b';
 const minusPicture = 'assets/svg/minus_product.svg';
 const plusPicture = 'assets/svg/add_product.svg';
 
@@ -47,10 +46,10 @@ function customIconButton(
           width: 40,
           height: 40,
           borderRadius: 20,
-          background: green,
+          background: LKColor.green,
         }}
       >
-        <SvgPicture asset={picture} color="#edf2f2" />
+        <SvgPicture asset={picture} color={LKColor.greenMist} />
       </span>
     </InkWell>
   );
@@ -104,7 +103,7 @@ export function ButtonsRow({
           iconPath={plusPicture}
           onTap={onIncrease}
           radius={20}
-          iconColor={green}
+          iconColor={LKColor.green}
           disabledColor={LKColor.shade95}
           disabledIconColor={LKColor.shade30}
           tapPadding={{ right: 12, bottom: 12 }}

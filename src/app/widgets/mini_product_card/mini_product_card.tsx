@@ -98,7 +98,7 @@ function OldPriceTag({ price, isWidePicture }: { price: number; isWidePicture: b
         width: 76,
         height: 18,
         padding: '1px 0 1px 12px',
-        background: isWidePicture ? '#ffffff' : 'transparent',
+        background: isWidePicture ? LKColor.white : 'transparent',
         clipPath: sinClip,
       }}
     >
@@ -127,7 +127,7 @@ export function MiniProductCard(props: MiniProductCardProps): ReactElement {
         position: 'relative',
         boxSizing: 'border-box',
         height: '100%',
-        background: '#ffffff',
+        background: LKColor.white,
         border: '1px solid rgba(237, 237, 237, 0.7)',
         borderRadius: 12,
       }}
@@ -135,7 +135,7 @@ export function MiniProductCard(props: MiniProductCardProps): ReactElement {
       <InkWell
         onTap={props.onTap}
         borderRadius={12}
-        splashColor="#fafafa"
+        splashColor={LKColor.splash}
         style={{ width: '100%', height: '100%' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { InkWell } from '../../../ui_kit/widgets/ink_well.tsx';
 import { assetUrl } from '../../../utils/asset_url.ts';
 
@@ -13,7 +14,6 @@ export interface FavoriteHeartWidgetProps {
   readonly padding: CSSProperties['padding'];
 }
 
-const heartRed = '#e95353';
 const filledHeart = 'assets/svg/favorite_heart_filled.svg';
 const outlinedHeart = 'assets/svg/favorite_heart_outline.svg';
 
@@ -27,7 +27,7 @@ function favIcon(isFavorite: boolean, onPhoto: boolean, size: number): ReactElem
         display: 'block',
         width: size,
         height: size,
-        background: isFavorite ? heartRed : onPhoto ? '#ffffff' : '#000000',
+        background: isFavorite ? LKColor.red : onPhoto ? LKColor.white : LKColor.black,
         mask,
         WebkitMask: mask,
       }}

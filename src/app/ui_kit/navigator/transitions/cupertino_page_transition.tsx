@@ -1,4 +1,5 @@
 import { motion, useTransform } from 'motion/react';
+import { LKColor } from '../../theme/lk_color.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function CupertinoPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
@@ -10,7 +11,13 @@ function CupertinoPageTransition({ animation, secondaryAnimation, children }: Tr
   const shadow = useTransform(animation, (a) => `-6px 0 16px rgba(0, 0, 0, ${0.12 * a})`);
   return (
     <motion.div
-      style={{ position: 'absolute', inset: 0, x, boxShadow: shadow, backgroundColor: '#ffffff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        x,
+        boxShadow: shadow,
+        backgroundColor: LKColor.white,
+      }}
     >
       {children}
     </motion.div>

@@ -1,11 +1,18 @@
 import { motion, useTransform } from 'motion/react';
+import { LKColor } from '../../theme/lk_color.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function MaterialPageTransition({ animation, children }: TransitionProps) {
   const y = useTransform(animation, (a) => `${(1 - a) * 25}%`);
   return (
     <motion.div
-      style={{ position: 'absolute', inset: 0, y, opacity: animation, backgroundColor: '#ffffff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        y,
+        opacity: animation,
+        backgroundColor: LKColor.white,
+      }}
     >
       {children}
     </motion.div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LKColor } from '../../theme/lk_color.ts';
 
 export interface CompactAppBarProps {
   readonly title?: ReactNode;
@@ -11,7 +12,7 @@ export function CompactAppBar({ title, leading, trailing }: CompactAppBarProps) 
   return (
     <div
       data-testid="compact-app-bar"
-      style={{ display: 'flex', alignItems: 'center', height: 44, backgroundColor: '#ffffff' }}
+      style={{ display: 'flex', alignItems: 'center', height: 44, backgroundColor: LKColor.white }}
     >
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-start' }}>
         {leading}

@@ -1,6 +1,7 @@
 import { deepHash } from '../../../models/kit/value_hash.ts';
 import { showValue } from '../../../models/kit/value_text.ts';
 import { valueEquals } from '../../../utils/value_equality.ts';
+import { LKColor } from '../../theme/lk_color.ts';
 
 export interface Size {
   readonly width: number;
@@ -34,8 +35,8 @@ export interface DotsDecoratorFields {
 const circle: DotShape = { kind: 'circle' };
 
 const defaults: DotsDecoratorFields = {
-  color: '#9e9e9e',
-  activeColor: '#00736b',
+  color: LKColor.value,
+  activeColor: LKColor.green,
   size: { width: 9, height: 9 },
   activeSize: { width: 9, height: 9 },
   shape: circle,

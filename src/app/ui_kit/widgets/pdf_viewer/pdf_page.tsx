@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { LKLoggerFactory } from '../../../core/lk_logger.ts';
+import { LKColor } from '../../theme/lk_color.ts';
 
 export interface PdfPageProps {
   readonly document: PDFDocumentProxy;
@@ -97,7 +98,7 @@ export function PdfPage({ document, pageNumber, scrollRoot }: PdfPageProps) {
           position: 'relative',
           width: '100%',
           aspectRatio: aspect === null ? '1 / 1.414' : `1 / ${aspect}`,
-          backgroundColor: '#ffffff',
+          backgroundColor: LKColor.white,
         }}
       >
         <canvas

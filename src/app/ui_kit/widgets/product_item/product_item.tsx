@@ -140,7 +140,7 @@ export function ProductItem(props: ProductItemProps): ReactElement {
       {/* The row's own tap area lies under its content; the controls on top take their taps. */}
       <InkWell
         onTap={props.onTap}
-        splashColor="#fafafa"
+        splashColor={LKColor.splash}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
       <div style={{ position: 'relative', display: 'flex', height: '100%', pointerEvents: 'none' }}>

@@ -33,11 +33,14 @@ export function SetCheckbox({ isSelected, onTap }: SetCheckboxProps): ReactEleme
           width: 22,
           height: 22,
           borderRadius: 5,
-          background: isSelected ? '#e6f1f1' : 'transparent',
+          background: isSelected ? LKColor.greenTint : 'transparent',
           border: isSelected ? 'none' : `1px solid ${LKColor.shade80}`,
         }}
       >
-        <SvgPicture asset="assets/svg/check.svg" color={isSelected ? '#00736b' : 'transparent'} />
+        <SvgPicture
+          asset="assets/svg/check.svg"
+          color={isSelected ? LKColor.green : 'transparent'}
+        />
       </span>
     </button>
   );

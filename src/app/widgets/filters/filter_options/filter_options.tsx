@@ -3,6 +3,7 @@ import { useLocalizations } from '../../../../localization.ts';
 import type { FilterValue } from '../../../models/filters/filter_value.ts';
 import type { Filters } from '../../../models/filters/filters.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../../../ui_kit/theme/lk_icon.tsx';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
@@ -132,7 +133,7 @@ export function FilterOptions({ filters }: FilterOptionsProps): ReactElement {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
-        background: '#ffffff',
+        background: LKColor.white,
         padding:
           '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -142,7 +143,7 @@ export function FilterOptions({ filters }: FilterOptionsProps): ReactElement {
           position: 'sticky',
           top: 0,
           zIndex: 1,
-          background: '#ffffff',
+          background: LKColor.white,
           boxSizing: 'border-box',
           height: 44,
           margin: '0 4px',
@@ -168,7 +169,7 @@ export function FilterOptions({ filters }: FilterOptionsProps): ReactElement {
           boxSizing: 'border-box',
           height: 76,
           padding: '12px 16px',
-          background: '#ffffff',
+          background: LKColor.white,
         }}
       >
         {isFilterUpdated(state)

@@ -15,7 +15,6 @@ export interface FilterOptionsSliderProps {
   readonly onChanged: (start: number, end: number) => void;
 }
 
-const green = '#00736b';
 const thumbRadius = 14;
 // Resting and pressed elevation of a thumb as shadows.
 const restingShadow = '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 8px rgba(0, 0, 0, 0.12)';
@@ -76,7 +75,9 @@ export function FilterOptionsSlider({
           <Slider.Track
             style={{ position: 'relative', flexGrow: 1, height: 2, background: LKColor.shade80 }}
           >
-            <Slider.Range style={{ position: 'absolute', height: '100%', background: green }} />
+            <Slider.Range
+              style={{ position: 'absolute', height: '100%', background: LKColor.green }}
+            />
           </Slider.Track>
           {[0, 1].map((thumb) => (
             <Slider.Thumb
@@ -89,7 +90,7 @@ export function FilterOptionsSlider({
                 width: thumbRadius * 2,
                 height: thumbRadius * 2,
                 borderRadius: '50%',
-                background: '#ffffff',
+                background: LKColor.white,
                 boxShadow: pressed === thumb ? pressedShadow : restingShadow,
                 outline: 'none',
               }}

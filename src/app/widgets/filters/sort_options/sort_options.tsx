@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
 import { SortType } from '../../../models/filters/sort_type.ts';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { SortOptionsItem } from './sort_options_item.tsx';
 
@@ -32,7 +33,7 @@ export function SortOptions({ selected, onSelect }: SortOptionsProps): ReactElem
           alignItems: 'center',
         }}
       >
-        {LKText.h3(labels.filters.sort, { style: { color: '#000000' }, textAlign: 'left' })}
+        {LKText.h3(labels.filters.sort, { style: { color: LKColor.black }, textAlign: 'left' })}
       </div>
       <div style={{ marginTop: 10 }}>
         {SortType.values.map((sortType) => (

@@ -5,8 +5,6 @@ import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
 import { DoubleExtension } from '../../../../utils/extensions/double_extension.ts';
 import { LocaleExtension } from '../../../../utils/extensions/locale_extension.ts';
 
-const saleRed = '#ff4d6a';
-
 export interface PriceValueFiledProps {
   readonly value: number;
   /** `common.currencySign` when null. */
@@ -39,9 +37,11 @@ export function PriceValueFiled({
         transform: hasOldPrice ? 'translateX(8px)' : undefined,
       }}
     >
-      {LKText.h3(whole, { style: { fontWeight: 600, color: isSale ? saleRed : '#000000' } })}
+      {LKText.h3(whole, {
+        style: { fontWeight: 600, color: isSale ? LKColor.saleRed : LKColor.black },
+      })}
       {LKText.regular(small, {
-        style: { color: isSale ? saleRed : LKColor.shade60, height: 1.65 },
+        style: { color: isSale ? LKColor.saleRed : LKColor.shade60, height: 1.65 },
       })}
     </div>
   );
