@@ -72,7 +72,7 @@ function fakeCart() {
 
 const order = new OrderModel({ id: 312 });
 
-function fakeOrders(answer: () => Promise<readonly OrderModel[] | null> = async () => []) {
+function fakeOrders(answer: () => Promise<OrderModel[] | null> = async () => []) {
   return {
     getActiveOrders: vi.fn(answer),
     addToOrder: async () => {},
@@ -155,7 +155,7 @@ describe('AdvertisingProductSetDetailBloc opening', () => {
     });
   });
 
-  it.each<[string, () => Promise<readonly OrderModel[] | null>, boolean]>([
+  it.each<[string, () => Promise<OrderModel[] | null>, boolean]>([
     ['an active order', async () => [order], true],
     ['no active order', async () => [], false],
     ['no answer', async () => null, false],

@@ -209,7 +209,12 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
   return (
     <div
       data-screen="AdvertisingProductSetDetailPage"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#ffffff' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: LKColor.white,
+      }}
     >
       {isAndroid() && <AndroidBackHandler onWillPop={_onWillPop} />}
       {content}

@@ -1,5 +1,6 @@
 import { type ReactElement, useState, useSyncExternalStore } from 'react';
 import type { CategoryModel } from '../../models/category_model.ts';
+import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { SvgPicture } from '../../ui_kit/widgets/svg_picture.tsx';
 import { CategoryPageView } from './category_page_view.tsx';
@@ -35,7 +36,7 @@ export function CategoryPage({ categories, title }: CategoryPageProps): ReactEle
         boxSizing: 'border-box',
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        background: '#ffffff',
+        background: LKColor.white,
       }}
     >
       <header
@@ -45,7 +46,7 @@ export function CategoryPage({ categories, title }: CategoryPageProps): ReactEle
           position: 'relative',
           zIndex: 1,
           flex: 'none',
-          background: '#ffffff',
+          background: LKColor.white,
           boxShadow: scrolledUnder ? '0 2px 4px rgba(0, 0, 0, 0.2)' : 'none',
           transition: 'box-shadow 200ms',
         }}

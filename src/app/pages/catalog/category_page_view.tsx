@@ -14,7 +14,6 @@ import { MiniProductCard } from '../../widgets/mini_product_card/mini_product_ca
 import { EndlessPager, PageController } from './widgets/endless_pager.tsx';
 
 const FILTER_BUTTON_HEIGHT = 60;
-const GREEN = '#00736b';
 /** Width over height of a grid cell. */
 const CELL_ASPECT_RATIO = 1.284;
 
@@ -40,7 +39,7 @@ function Banner(): ReactElement {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <div style={{ position: 'absolute', left: 16, top: 16, right: 16 }}>
-          {LKText.h4('text', { style: { color: '#ffffff' } })}
+          {LKText.h4('text', { style: { color: LKColor.white } })}
           {LKText.description('text', { style: { color: 'rgba(255, 255, 255, 0.5)' } })}
         </div>
       </div>
@@ -150,8 +149,8 @@ export function CategoryPageView({
             height: filterButtonHeight,
             overflow: 'hidden',
             borderRadius: 30,
-            background: GREEN,
-            boxShadow: `inset 0 0 0 1px ${GREEN}`,
+            background: LKColor.green,
+            boxShadow: `inset 0 0 0 1px ${LKColor.green}`,
             transition: 'height 300ms',
             pointerEvents: 'auto',
           }}

@@ -1,4 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
+import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { LKTextStyle } from '../../../ui_kit/theme/lk_text_style.ts';
 import { InkWell } from '../../../ui_kit/widgets/ink_well.tsx';
@@ -7,9 +8,6 @@ import type { TabController } from './tab_controller.ts';
 
 /** The height the strip takes under the app bar's toolbar. */
 export const TAB_WIDGET_HEIGHT = 48;
-
-const SELECTED_BOX = '#edf2f2';
-const SELECTED_TEXT = '#00736b';
 
 // The prototype's filter icon only ripples.
 const noAction = () => {};
@@ -32,7 +30,7 @@ export function TabWidget({
       style={{ display: 'flex', alignItems: 'center', height: TAB_WIDGET_HEIGHT }}
     >
       <InkWell onTap={noAction} borderRadius={20} testId="filter-icon" style={{ padding: 8 }}>
-        <SvgPicture asset="assets/svg/whopper.svg" color="#000000" />
+        <SvgPicture asset="assets/svg/whopper.svg" color={LKColor.black} />
       </InkWell>
       <div
         role="tablist"
@@ -71,11 +69,14 @@ export function TabWidget({
                   height: '100%',
                   padding: '0 16px',
                   borderRadius: 25,
-                  background: isSelected ? SELECTED_BOX : 'transparent',
+                  background: isSelected ? LKColor.greenMist : 'transparent',
                 }}
               >
                 {LKText.headline(tab, {
-                  style: { ...LKTextStyle.headline, color: isSelected ? SELECTED_TEXT : '#000000' },
+                  style: {
+                    ...LKTextStyle.headline,
+                    color: isSelected ? LKColor.green : LKColor.black,
+                  },
                   maxLines: 1,
                 })}
               </span>
