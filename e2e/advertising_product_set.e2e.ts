@@ -13,7 +13,19 @@ import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
 const chromium = browserPerFile();
 let context: BrowserContext;
-afterEach(() => context?.close());
+/** Errors no one handled, in any page of the test. */
+let unhandled: string[] = [];
+afterEach(async () => {
+  await context?.close();
+  expect(unhandled).toEqual([]);
+  unhandled = [];
+});
+
+async function newContext(profile: DeviceProfile): Promise<BrowserContext> {
+  context = await chromium.newContext(profile);
+  context.on('weberror', (error) => unhandled.push(String(error.error())));
+  return context;
+}
 
 const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
 const SET_PATH = '/api/v8/product_sets/desk_show/2475';
@@ -32,7 +44,7 @@ interface SetOptions {
 
 /** A stand user whose set is known; the page's clock is the test's from the start. */
 async function prepared(profile: DeviceProfile, { prepare }: SetOptions) {
-  context = await chromium.newContext(profile);
+  await newContext(profile);
   await context.clock.install({ time: CLOCK_START });
   const stand = await standFor(context);
   const user = stand.state.registerUser();
@@ -175,7 +187,7 @@ const REFUSED: HostAnswer = { error: { code: 'cart_unavailable', message: 'Ко�
 
 /** Opens the advertising set from the developer home of the standalone app. */
 async function openFromHome(profile: DeviceProfile): Promise<Page> {
-  context = await chromium.newContext(profile);
+  await newContext(profile);
   await standFor(context);
   const page = await openStandalone(context);
   const row = page
