@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
 import { ANDROID, browserPerFile, type DeviceProfile, IPHONE } from './support/browser.ts';
+import { holdClock, installClock } from './support/clock.ts';
 import { type HostedModule, openHosted, openTestPage } from './support/pages.ts';
 
 const chromium = browserPerFile();
@@ -13,12 +14,17 @@ const CHANNELS_PAGE = '../test_pages/channels.html';
 async function channelsPage(
   profile: DeviceProfile,
   answers: Record<string, HostAnswer | readonly HostAnswer[]> = {},
+  { clock = false } = {},
 ): Promise<HostedModule> {
   context = await chromium.newContext(profile);
+  if (clock) await installClock(context);
   const host = await openHosted(context, { page: CHANNELS_PAGE, answers });
   await host.module.waitForFunction(() => 'channels' in window);
+  if (clock) await holdClock(host.page);
   return host;
 }
+
+type Operation = Parameters<Window['channels']['nativeBehavior']>[0];
 
 const sent = async (host: HostedModule) =>
   (await host.calls()).map((call) => `${call.channel}#${call.method}`);
@@ -36,37 +42,60 @@ describe('native behaviour calls', () => {
   ] as const)(
     'on $profile.name, $operation reaches the host: $reaches',
     async ({ profile, operation, reaches }) => {
+      // A call that reaches the host on this platform, made after the one under test: the host
+      // gets calls in the order the module makes them.
+      const marker = profile.platform === 'ios' ? 'enableSwipeToDismiss' : 'enableSystemBack';
       const host = await channelsPage(profile, {
         [`lumeko_mod/native_behavior#${operation}`]: { value: null },
+        [`lumeko_mod/native_behavior#${marker}`]: { value: null },
       });
-      await host.module.evaluate((op) => window.channels.nativeBehavior(op), operation);
-      expect(await sent(host)).toEqual(reaches ? [`lumeko_mod/native_behavior#${operation}`] : []);
+      const call = (op: Operation) =>
+        host.module.evaluate((o) => window.channels.nativeBehavior(o), op);
+      expect(await call(operation)).toEqual({ result: null });
+      await call(marker);
+      expect(await sent(host)).toEqual(
+        [...(reaches ? [operation] : []), marker].map((op) => `lumeko_mod/native_behavior#${op}`),
+      );
     },
   );
 
-  it('hideBottomBar returns at once and the host receives it about 200 ms later', async () => {
-    const host = await channelsPage(ANDROID, {
-      'lumeko_mod/native_behavior#hideBottomBar': { error: { code: 'BUSY' } },
-    });
-    const { calledAt, returnedAt } = await host.module.evaluate(() =>
-      window.channels.nativeBehavior('hideBottomBar'),
-    );
-    expect(returnedAt - calledAt).toBeLessThan(50);
-    await expect.poll(() => sent(host)).toEqual(['lumeko_mod/native_behavior#hideBottomBar']);
-    const hostOrigin = await host.page.evaluate(() => performance.timeOrigin);
-    const [call] = await host.calls();
-    const receivedAfter = hostOrigin + (call?.at ?? 0) - calledAt;
-    expect(receivedAfter).toBeGreaterThanOrEqual(195);
-    expect(receivedAfter).toBeLessThan(1000);
-  });
+  it.each(['hideBottomBar', 'showBottomBar'] as const)(
+    '%s returns at once and the host receives it 200 ms later',
+    async (operation) => {
+      const host = await channelsPage(
+        ANDROID,
+        {
+          [`lumeko_mod/native_behavior#${operation}`]: { error: { code: 'BUSY' } },
+          'lumeko_mod/native_behavior#enableSystemBack': { value: null },
+        },
+        { clock: true },
+      );
+      // It completes while the page's clock stands still.
+      expect(
+        await host.module.evaluate((op) => window.channels.nativeBehavior(op), operation),
+      ).toEqual({ result: null });
+      await host.page.clock.runFor(199);
+      // A call made now reaches the host at once, after anything the module sent before it.
+      await host.module.evaluate(() => window.channels.nativeBehavior('enableSystemBack'));
+      expect(await sent(host)).toEqual(['lumeko_mod/native_behavior#enableSystemBack']);
+      await host.page.clock.runFor(1);
+      await expect
+        .poll(() => sent(host))
+        .toEqual([
+          'lumeko_mod/native_behavior#enableSystemBack',
+          `lumeko_mod/native_behavior#${operation}`,
+        ]);
+    },
+  );
 
-  it('a platform exception on a gesture call does not reach the screen', async () => {
+  it('a platform exception on a gesture call reaches the host but not the screen', async () => {
     const host = await channelsPage(IPHONE, {
       'lumeko_mod/native_behavior#disableSwipeToDismiss': { error: { code: 'NO', message: 'x' } },
     });
-    await expect(
-      host.module.evaluate(() => window.channels.nativeBehavior('disableSwipeToDismiss')),
-    ).resolves.toBeDefined();
+    expect(
+      await host.module.evaluate(() => window.channels.nativeBehavior('disableSwipeToDismiss')),
+    ).toEqual({ result: null });
+    expect(await sent(host)).toEqual(['lumeko_mod/native_behavior#disableSwipeToDismiss']);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { runClock } from './support/clock.ts';
+import { openTestPage, type TestPageOptions } from './support/pages.ts';
 
 const chromium = browserPerFile();
 let context: BrowserContext;
@@ -10,29 +12,20 @@ afterEach(() => context?.close());
 async function openKit(
   profile: DeviceProfile,
   name: string,
-  { query = '', clock = false }: { query?: string; clock?: boolean } = {},
+  options: TestPageOptions = {},
 ): Promise<Page> {
   context = await chromium.newContext(profile);
-  const page = await context.newPage();
-  if (clock) await page.clock.install({ time: CLOCK_START });
-  await page.goto(new URL(`test_pages/${name}.html${query}`, inject('appUrl')).href);
-  await page.waitForFunction(() => 'kit' in window || document.body.childElementCount > 1);
-  // From here on time moves only when the test runs the clock.
-  if (clock) await page.clock.pauseAt(CLOCK_START + 60_000);
-  return page;
+  return openTestPage(context, name, options);
 }
 
-const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
-
-/** Runs the clock a frame at a time until the locator shows, waiting for the network between. */
-async function runUntilShown(page: Page, locator: Locator): Promise<void> {
-  for (let frame = 0; frame < 200; frame++) {
-    if ((await locator.count()) > 0) return;
-    await page.clock.runFor(16);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('Never shown');
-}
+/** Runs the clock a frame at a time until the locator shows (it waits on the network). */
+const runUntilShown = (page: Page, locator: Locator) =>
+  expect
+    .poll(async () => {
+      await runClock(page, 16);
+      return locator.count();
+    })
+    .toBeGreaterThan(0);
 
 /** Waits, in real time, until the page has fetched an animation file. */
 const animationFetched = (page: Page, name: string) =>
@@ -55,6 +48,10 @@ async function tap(page: Page, locator: Locator): Promise<void> {
 
 const shot = (page: Page, name: string, profile: DeviceProfile) =>
   page.screenshot({ path: `test-results/kit_${name}_${profile.platform}.png` });
+
+// Sheets come in over 250 ms and leave over 200 ms.
+const SHEET_IN_MS = 300;
+const SHEET_OUT_MS = 250;
 
 const GREEN = 'rgb(0, 115, 107)';
 const GREY = 'rgb(158, 158, 158)';
@@ -279,20 +276,20 @@ describe.each(PROFILES)('kit controls on $name', (profile) => {
       const top = async () => (await page.getByTestId('bottom-to-top-page').boundingBox())!.y;
 
       await tap(page, page.getByRole('button', { name: 'Снизу вверх' }));
-      await page.clock.runFor(16);
+      await runClock(page, 16);
       expect(await top()).toBeGreaterThan(profile.viewport.height * 0.9);
-      await page.clock.runFor(134);
+      await runClock(page, 134);
       const halfway = await top();
       // Fast out, slow in: past the middle of the way at half the time.
       expect(halfway).toBeGreaterThan(0);
       expect(halfway).toBeLessThan(profile.viewport.height * 0.5);
-      await page.clock.runFor(200);
+      await runClock(page, 200);
       expect(await top()).toBe(0);
 
       await tap(page, page.getByRole('button', { name: 'Готово' }));
-      await page.clock.runFor(125);
+      await runClock(page, 125);
       expect(await top()).toBeGreaterThan(0);
-      await page.clock.runFor(150);
+      await runClock(page, 150);
       expect(await page.getByTestId('bottom-to-top-page').count()).toBe(0);
       expect(await events(page)).toEqual(['bottom-to-top Готово']);
     });
@@ -317,10 +314,10 @@ describe.each(PROFILES)('kit controls on $name', (profile) => {
     it.each(sheetCases)(
       '%s: the platform’s sheet over a 70 % barrier, completing with the chosen value',
       async (button, name, maxHeight, contentGap) => {
-        const page = await openKit(profile, 'kit_routes');
+        const page = await openKit(profile, 'kit_routes', { clock: true });
         await tap(page, page.getByRole('button', { name: button, exact: true }));
         const sheet = page.getByTestId('adaptive-bottom-sheet');
-        await page.waitForTimeout(400);
+        await runClock(page, SHEET_IN_MS);
 
         expect(await sheet.getAttribute('data-sheet-style')).toBe(
           profile.platform === 'ios' ? 'ios' : 'material',
@@ -345,23 +342,29 @@ describe.each(PROFILES)('kit controls on $name', (profile) => {
     );
 
     it('closes a sheet without a value at a barrier tap and at a drag down by its handle', async () => {
-      const page = await openKit(profile, 'kit_routes');
+      const page = await openKit(profile, 'kit_routes', { clock: true });
+      const sheets = page.getByTestId('adaptive-bottom-sheet');
       await tap(page, page.getByRole('button', { name: 'Лист', exact: true }));
-      await page.waitForTimeout(400);
+      await runClock(page, SHEET_IN_MS);
       await page.touchscreen.tap(profile.viewport.width / 2, 4);
       await expect.poll(() => events(page)).toEqual(['sheet dismissed']);
+      await runClock(page, SHEET_OUT_MS);
+      expect(await sheets.count()).toBe(0);
 
-      await page.waitForTimeout(400);
       await tap(page, page.getByRole('button', { name: 'Большой лист' }));
-      await page.waitForTimeout(400);
+      await runClock(page, SHEET_IN_MS);
       const { x, y } = await center(page.getByTestId('bottom-sheet-handle-bar'));
       await page.mouse.move(x, y);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 60);
+      // The sheet follows the pointer frame by frame.
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x, y + step * 60);
+        await runClock(page, 16);
+      }
       await page.mouse.up();
-      await expect
-        .poll(() => events(page))
-        .toEqual(['sheet dismissed', 'draggable sheet dismissed']);
+      await runClock(page, SHEET_OUT_MS);
+      expect(await events(page)).toEqual(['sheet dismissed', 'draggable sheet dismissed']);
+      expect(await sheets.count()).toBe(0);
     });
   });
 });
@@ -395,7 +398,7 @@ describe.each(PROFILES)('kit feedback on $name', (profile) => {
     const toasts = page.getByTestId('toast');
 
     await tap(page, page.getByRole('button', { name: 'Тост', exact: true }));
-    await page.clock.runFor(400);
+    await runClock(page, 400);
     expect(await toasts.allTextContents()).toEqual([
       'Не удалось сохранить изменение. Попробуйте чуть позже',
     ]);
@@ -404,20 +407,20 @@ describe.each(PROFILES)('kit feedback on $name', (profile) => {
     expect(bar.width).toBe(profile.viewport.width);
     await shot(page, 'toast', profile);
 
-    await page.clock.runFor(2600);
+    await runClock(page, 2600);
     await tap(page, page.getByRole('button', { name: 'Другой тост' }));
-    await page.clock.runFor(100);
+    await runClock(page, 100);
     expect(await toasts.allTextContents()).toEqual([
       'Не удалось сохранить изменение. Попробуйте чуть позже',
     ]);
 
-    await page.clock.runFor(2480);
+    await runClock(page, 2480);
     expect(await toasts.count()).toBe(1);
-    await page.clock.runFor(40);
+    await runClock(page, 40);
     expect(await toasts.count()).toBe(0);
 
     await tap(page, page.getByRole('button', { name: 'Другой тост' }));
-    await page.clock.runFor(100);
+    await runClock(page, 100);
     expect(await toasts.allTextContents()).toEqual(['Проверьте интернет соединение']);
     await tap(page, toasts.getByRole('button', { name: 'Закрыть' }));
     expect(await toasts.count()).toBe(0);
@@ -436,17 +439,17 @@ describe.each(PROFILES)('kit feedback on $name', (profile) => {
     const success = animationFetched(page, 'success');
     await page.evaluate(() => window.kit.settleProgress?.({ ok: true }));
     await success;
-    await page.clock.runFor(400);
+    await runClock(page, 400);
     expect(await card.locator('[data-animation="success"][data-loaded]').count()).toBe(1);
     expect(await card.locator('[data-animation="logo_dark"]').count()).toBe(0);
     expect(await style(message, 'opacity')).toBe('1');
     await shot(page, 'progress_success', profile);
 
-    await page.clock.runFor(499);
+    await runClock(page, 499);
     expect(await events(page)).toEqual([]);
-    await page.clock.runFor(1);
+    await runClock(page, 1);
     expect(await events(page)).toEqual(['completed']);
-    await page.clock.runFor(2000);
+    await runClock(page, 2000);
     expect(await events(page)).toEqual(['completed']);
     expect(await card.count()).toBe(0);
   });
@@ -462,12 +465,12 @@ describe.each(PROFILES)('kit feedback on $name', (profile) => {
   ] as const)('progress card failing %s', async (_, button, expected, toast) => {
     const page = await openKit(profile, 'kit_feedback', { clock: true });
     await tap(page, page.getByRole('button', { name: button, exact: true }));
-    await page.clock.runFor(300);
+    await runClock(page, 300);
 
     await page.evaluate(() =>
       window.kit.settleProgress?.({ ok: false, error: 'Remote exception' }),
     );
-    await page.clock.runFor(400);
+    await runClock(page, 400);
 
     expect(await page.getByTestId('bean-progress-indicator').count()).toBe(0);
     expect(await events(page)).toEqual(expected);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { openTestPage } from './support/pages.ts';
@@ -23,6 +23,21 @@ const cell = (page: Page, name: string) => page.locator(`[data-cell="${name}"]`)
 const textOf = async (page: Page, name: string) =>
   ((await cell(page, name).textContent()) ?? '').replace(/\s/g, ' ');
 const taps = (page: Page) => page.evaluate(() => window.cells.taps);
+const style = (locator: Locator, property: string) =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+/** Where a part of a cell lies, from the cell's top left corner. */
+async function boxIn(cellLocator: Locator, part: Locator) {
+  const [outer, inner] = await Promise.all([cellLocator.boundingBox(), part.boundingBox()]);
+  if (!outer || !inner) throw new Error('Not on screen');
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    x: round(inner.x - outer.x),
+    y: round(inner.y - outer.y),
+    width: round(inner.width),
+    height: round(inner.height),
+  };
+}
 
 describe.each(PROFILES)('product cells on the $name', (profile) => {
   it('shows a sold-out row without check box, price or counter, and with its two buttons', async () => {
@@ -103,13 +118,83 @@ describe.each(PROFILES)('product cells on the $name', (profile) => {
     expect(await kefir.getByTestId('sold-out').textContent()).toBe('Раскупили');
   });
 
-  it('looks right', async () => {
+  it('lays out a set row: picture, name, check box, stepper and total in their places', async () => {
     const page = await openCells(profile);
-    await page.waitForTimeout(300);
-    for (const part of ['rows', 'cards']) {
-      await page
-        .getByTestId(part)
-        .screenshot({ path: `test-results/cells_${part}_${profile.platform}.png` });
-    }
+    const { width } = profile.viewport;
+    const milk = cell(page, 'Молоко 3,2 %, 930 мл');
+    const at = (part: Locator) => boxIn(milk, part);
+
+    expect(await at(milk)).toEqual({ x: 0, y: 0, width, height: 124 });
+    expect(await at(milk.locator('img'))).toEqual({ x: 16, y: 20, width: 84, height: 84 });
+    expect(await at(milk.getByText('Молоко 3,2 %, 930 мл'))).toMatchObject({ x: 128, y: 16 });
+    const checkBox = milk.locator('[data-picture="assets/svg/check.svg"]').locator('..');
+    expect(await at(checkBox)).toEqual({ x: width - 39, y: 22, width: 22, height: 22 });
+    expect(await style(checkBox, 'background-color')).toBe('rgb(230, 241, 241)');
+    const [minus, plus] = await milk
+      .getByTestId('circular-svg-icon-button')
+      .locator('button')
+      .all();
+    expect(await at(minus!)).toEqual({ x: 122, y: 74, width: 32, height: 32 });
+    expect(await at(plus!)).toEqual({ x: 228, y: 74, width: 32, height: 32 });
+    const counter = await at(milk.getByText('2 шт'));
+    expect(counter.width).toBe(64);
+    expect(counter.x + counter.width / 2).toBe(191);
+    const total = await at(milk.getByText(/^179,80/));
+    expect(total.x + total.width).toBeCloseTo(width - 16, 0);
+  });
+
+  it('lays out a sold-out row: a veiled picture and two equal buttons side by side', async () => {
+    const page = await openCells(profile);
+    const { width } = profile.viewport;
+    const cheese = cell(page, 'Сыр с плесенью, 125 г');
+    const at = (part: Locator) => boxIn(cheese, part);
+
+    const veil = cheese.getByTestId('sold-out-veil');
+    expect(await at(veil)).toEqual({ x: 0, y: 0, width: 106, height: 124 });
+    expect(await style(veil, 'background-color')).toBe('rgba(255, 255, 255, 0.5)');
+    const half = (width - 106 - 42) / 2;
+    const replace = cheese.getByRole('button', { name: 'Заменить' });
+    const remove = cheese.getByRole('button', { name: 'Удалить' });
+    expect(await at(replace)).toEqual({ x: 122, y: 74, width: half, height: 34 });
+    expect(await at(remove)).toEqual({ x: 132 + half, y: 74, width: half, height: 34 });
+    expect(await style(replace, 'background-color')).toBe('rgb(245, 246, 247)');
+    expect(await style(remove, 'background-color')).toBe('rgba(0, 0, 0, 0)');
+    expect(await style(remove, 'border-top-color')).toBe('rgb(240, 241, 242)');
+    expect(await style(remove, 'border-top-left-radius')).toBe('8px');
+  });
+
+  it('lays out a card: bordered, the old price under the picture, the stepper in the corners', async () => {
+    const page = await openCells(profile);
+    const juice = cell(page, 'Сок томатный');
+    const at = (part: Locator) => boxIn(juice, part);
+    const { width, height } = await at(juice);
+
+    const card = juice.locator(':scope > div');
+    expect(await style(card, 'border-top-color')).toBe('rgba(237, 237, 237, 0.7)');
+    expect(await style(card, 'border-top-width')).toBe('1px');
+    expect(await style(card, 'border-top-left-radius')).toBe('12px');
+    // Inside the 1 px border: the picture area is 105 high, the price row 27 below it.
+    expect(await at(juice.getByTestId('old-price'))).toEqual({
+      x: 1,
+      y: 88,
+      width: 76,
+      height: 18,
+    });
+    expect(await at(juice.getByTestId('price-row'))).toMatchObject({ x: 1, y: 106, height: 27 });
+    const stepper = (picture: string) =>
+      juice.locator(`[data-picture="assets/svg/${picture}.svg"]`).locator('..');
+    const bottom = height - 53;
+    expect(await at(stepper('minus_product'))).toEqual({ x: 13, y: bottom, width: 40, height: 40 });
+    expect(await at(stepper('add_product'))).toEqual({
+      x: width - 53,
+      y: bottom,
+      width: 40,
+      height: 40,
+    });
+    expect(await style(stepper('add_product'), 'background-color')).toBe('rgb(0, 115, 107)');
+
+    const kefir = cell(page, 'Кефир 1 %');
+    const soldOut = await boxIn(kefir, kefir.getByTestId('sold-out'));
+    expect(soldOut).toEqual({ x: 1, y: height - 50, width: width - 2, height: 49 });
   });
 });

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ANDROID, browserPerFile, PROFILES } from './support/browser.ts';
+import { runClock } from './support/clock.ts';
 import { DragInput, type InputKind, pathTo } from './support/drag_input.ts';
 import { openTestPage } from './support/pages.ts';
 
@@ -11,12 +12,11 @@ afterEach(() => context?.close());
 // Rows are 375 px wide and 124 px high, from the top of the page; drags start near the right edge.
 const rowY = (row: number) => 62 + 124 * row;
 const startX = 340;
-// Animations end on a frame; the page notices a frame or two later.
-const frameSlack = 50;
 
-async function openRows(profile = ANDROID): Promise<{ page: Page; input: DragInput }> {
+/** The rows on a page whose clock the test runs, and a finger or mouse to drag them with. */
+async function openRows(profile = ANDROID) {
   context = await chromium.newContext(profile);
-  const page = await openTestPage(context, 'swipe_rows');
+  const page = await openTestPage(context, 'swipe_rows', { clock: true });
   await page.waitForSelector('[data-content="0"]');
   return { page, input: await DragInput.of(page) };
 }
@@ -39,40 +39,41 @@ const offsetOf = (page: Page, row: number) =>
   page.evaluate((r) => window.swipeRows.offsetOf(r), row);
 
 describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
-  it('closes within 100 ms when released at 60 px', async () => {
+  it('closes over 100 ms when released at 60 px', async () => {
     const { page, input } = await openRows();
-    // Watch from before the drag (wrapped, so the page has started watching once this returns):
-    // the row moves out to 60 px, then comes back.
-    const shut = await page.evaluateHandle(() => ({
-      at: window.swipeRows.whenOffset(0, -60).then(() => window.swipeRows.whenOffset(0, 0)),
-    }));
     await swipeLeft(input, kind, 0, 60, 100);
-    const shutAt = await shut.evaluate((watch) => watch.at);
-    const releasedAt = await page.evaluate(() => window.swipeRows.releasedAt);
+    expect(await offsetOf(page, 0)).toBeCloseTo(-60, 0);
     // It animates over the 100 ms rather than jumping or taking the slide's own speed.
-    expect(shutAt - releasedAt).toBeGreaterThanOrEqual(99);
-    expect(shutAt - releasedAt).toBeLessThanOrEqual(100 + frameSlack);
+    await runClock(page, 48);
+    const halfway = await offsetOf(page, 0);
+    expect(halfway).toBeGreaterThan(-45);
+    expect(halfway).toBeLessThan(-25);
+    await runClock(page, 40);
+    expect(await offsetOf(page, 0)).toBeLessThan(-1);
+    await runClock(page, 32);
+    expect(await offsetOf(page, 0)).toBe(0);
     expect(await events(page)).toEqual([]);
   });
 
   it('opens to the revealed extent at 100 px and reports opened once', async () => {
     const { page, input } = await openRows();
     await swipeLeft(input, kind, 1, 100, 100);
-    await page.evaluate(() => window.swipeRows.whenOffset(1, -130));
-    // It stays open.
-    await page.waitForTimeout(400);
+    await runClock(page, 120);
     expect(await offsetOf(page, 1)).toBeCloseTo(-130, 0);
-    expect(await events(page)).toEqual([expect.objectContaining({ type: 'opened', row: 1 })]);
+    // It stays open.
+    await runClock(page, 2000);
+    expect(await offsetOf(page, 1)).toBeCloseTo(-130, 0);
+    expect(await events(page)).toEqual([{ type: 'opened', row: 1 }]);
   });
 
   it('collapses and reports dismissed once past the dismiss point', async () => {
     const { page, input } = await openRows();
     await swipeLeft(input, kind, 2, 250, 100);
-    await page.waitForSelector('[data-row="2"]', { state: 'detached' });
-    await page.waitForTimeout(200);
-    expect(await events(page)).toEqual([
-      expect.objectContaining({ type: 'dismissed', row: 2, direction: 'endToStart' }),
-    ]);
+    // The rest of the slide (200 ms for the whole width), then the 300 ms collapse.
+    await runClock(page, 600);
+    expect(await page.locator('[data-row="2"]').count()).toBe(0);
+    await runClock(page, 2000);
+    expect(await events(page)).toEqual([{ type: 'dismissed', row: 2, direction: 'endToStart' }]);
     // The row below moved up into its place.
     const next = await page.locator('[data-row="3"]').boundingBox();
     expect(next?.y).toBeCloseTo(124 * 2, 0);
@@ -82,23 +83,23 @@ describe.each<InputKind>(['touch', 'mouse'])('swipe row by %s', (kind) => {
     const { page, input } = await openRows();
     // 160 px in 8 moves of 8 ms: about 2500 px/s, released while moving.
     await swipeLeft(input, kind, 0, 160, 0, 8);
-    await page.waitForSelector('[data-row="0"]', { state: 'detached' });
-    expect(await events(page)).toEqual([
-      expect.objectContaining({ type: 'dismissed', row: 0, direction: 'endToStart' }),
-    ]);
+    await runClock(page, 600);
+    expect(await page.locator('[data-row="0"]').count()).toBe(0);
+    expect(await events(page)).toEqual([{ type: 'dismissed', row: 0, direction: 'endToStart' }]);
   });
 
   it('closes the first open row when a second one opens', async () => {
     const { page, input } = await openRows();
     await swipeLeft(input, kind, 0, 100, 100);
-    await page.evaluate(() => window.swipeRows.whenOffset(0, -130));
+    await runClock(page, 120);
+    expect(await offsetOf(page, 0)).toBeCloseTo(-130, 0);
     await swipeLeft(input, kind, 1, 100, 100);
-    await page.evaluate(() =>
-      Promise.all([window.swipeRows.whenOffset(0, 0), window.swipeRows.whenOffset(1, -130)]),
-    );
-    expect((await events(page)).map((e) => [e.type, e.row])).toEqual([
-      ['opened', 0],
-      ['opened', 1],
+    await runClock(page, 120);
+    expect(await offsetOf(page, 0)).toBe(0);
+    expect(await offsetOf(page, 1)).toBeCloseTo(-130, 0);
+    expect(await events(page)).toEqual([
+      { type: 'opened', row: 0 },
+      { type: 'opened', row: 1 },
     ]);
   });
 });
@@ -109,14 +110,32 @@ describe('swipe row and the list', () => {
     const from = { x: 200, y: rowY(4) };
     await input.drag('touch', pathTo(from, { x: 190, y: rowY(1) }, 10), { stepMs: 16 });
     await page.waitForFunction(() => (document.getElementById('list')?.scrollTop ?? 0) > 200);
+    await runClock(page, 500);
     expect(await offsetOf(page, 4)).toBe(0);
     expect(await events(page)).toEqual([]);
   });
 
-  it.each(PROFILES)('shows an open row on the $name', async (profile) => {
-    const { page, input } = await openRows(profile);
-    await swipeLeft(input, 'touch', 0, 100, 100);
-    await page.evaluate(() => window.swipeRows.whenOffset(0, -130));
-    await page.screenshot({ path: `test-results/swipe_row_open_${profile.platform}.png` });
-  });
+  it.each(PROFILES)(
+    'shows an open row on the $name: the row 130 px to the left, "Удалить" in white on red',
+    async (profile) => {
+      const { page, input } = await openRows(profile);
+      await swipeLeft(input, 'touch', 0, 100, 100);
+      await runClock(page, 500);
+      const content = await page.locator('[data-content="0"]').boundingBox();
+      expect(content).toEqual({ x: -130, y: 0, width: 375, height: 124 });
+      const label = page.locator('[data-row="0"]').getByText('Удалить');
+      const box = await label.boundingBox();
+      if (!box) throw new Error('The revealed background is not shown');
+      // Centred in the uncovered 130 px at the row's end.
+      expect(box.x + box.width / 2).toBeCloseTo(375 - 65, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(62, 0);
+      expect(await label.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
+      const circle = await page.evaluate(() => {
+        const spot = document.elementsFromPoint(375 - 10, 10);
+        return spot.map((element) => getComputedStyle(element).backgroundColor);
+      });
+      // The red circle has grown over the whole uncovered area.
+      expect(circle).toContain('rgb(233, 83, 83)');
+    },
+  );
 });

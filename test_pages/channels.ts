@@ -12,15 +12,10 @@ import { NativeNavigation } from '../src/app/utils/native_navigation.ts';
 import { labelsFor } from '../src/localization.ts';
 import { outcomeOf } from './channels_outcome.ts';
 
-const now = () => performance.timeOrigin + performance.now();
 const service = new MCMethodChannelService();
 
 window.channels = {
-  async nativeBehavior(operation) {
-    const calledAt = now();
-    await NativeBehavior[operation]();
-    return { calledAt, returnedAt: now() };
-  },
+  nativeBehavior: (operation) => outcomeOf(() => NativeBehavior[operation]()),
   toNative: (locale, route) => outcomeOf(() => NativeNavigation.toNative(labelsFor(locale), route)),
   addToCart: ({ product, ...args }) =>
     outcomeOf(() =>

@@ -18,10 +18,7 @@ type Json = Readonly<Record<string, unknown>>;
  * repositories, taking models as JSON maps and enumerations by member name, outcomes as data.
  */
 interface ChannelsApi {
-  /** Times on the shared clock (`performance.timeOrigin` + `performance.now()`). */
-  nativeBehavior(
-    operation: NativeBehaviorOperation,
-  ): Promise<{ calledAt: number; returnedAt: number }>;
+  nativeBehavior(operation: NativeBehaviorOperation): Promise<ChannelOutcome>;
   toNative(locale: 'ru' | 'en', route: string): Promise<ChannelOutcome>;
   addToCart(args: {
     amount: number;

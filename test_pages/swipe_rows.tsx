@@ -14,19 +14,14 @@ interface SwipeEvent {
   readonly type: 'opened' | 'dismissed';
   readonly row: number;
   readonly direction?: string;
-  readonly at: number;
 }
 
 declare global {
   interface Window {
     swipeRows: {
       readonly events: SwipeEvent[];
-      /** Time of the last pointer release on the page. */
-      releasedAt: number;
       /** The row's horizontal offset in px, or null when it is no longer in the list. */
       offsetOf(row: number): number | null;
-      /** The page time at which the row's offset first reads `offset` (±0.5 px), from now on. */
-      whenOffset(row: number, offset: number): Promise<number>;
     };
   }
 }
@@ -85,17 +80,12 @@ function Rows(): ReactElement {
             behavior="opaque"
             backgroundBuilder={(reveal) => <SwipeBackground reveal={reveal} />}
             onOpened={(state) => {
-              window.swipeRows.events.push({ type: 'opened', row, at: performance.now() });
+              window.swipeRows.events.push({ type: 'opened', row });
               if (opened.current && opened.current !== state) opened.current.animateClose();
               opened.current = state;
             }}
             onDismissed={(direction) => {
-              window.swipeRows.events.push({
-                type: 'dismissed',
-                row,
-                direction,
-                at: performance.now(),
-              });
+              window.swipeRows.events.push({ type: 'dismissed', row, direction });
               setRows((all) => all.filter((r) => r !== row));
             }}
             child={
@@ -128,27 +118,7 @@ function offsetOf(row: number): number | null {
   return transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41;
 }
 
-window.swipeRows = {
-  events: [],
-  releasedAt: 0,
-  offsetOf,
-  whenOffset: (row, offset) =>
-    new Promise((resolve) => {
-      const check = () => {
-        const now = offsetOf(row);
-        if (now !== null && Math.abs(now - offset) <= 0.5) resolve(performance.now());
-        else requestAnimationFrame(check);
-      };
-      check();
-    }),
-};
-document.addEventListener(
-  'pointerup',
-  () => {
-    window.swipeRows.releasedAt = performance.now();
-  },
-  true,
-);
+window.swipeRows = { events: [], offsetOf };
 
 const list = document.getElementById('list');
 if (!list) throw new Error('No list element');

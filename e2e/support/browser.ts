@@ -59,13 +59,24 @@ export const ANDROID: DeviceProfile = {
 
 export const PROFILES: readonly DeviceProfile[] = [IPHONE, ANDROID];
 
+/** `E2E_CPU_SLOWDOWN=4` runs every page as on a CPU four times slower, as a slow phone would. */
+function cpuSlowdown(): number | undefined {
+  const configured = process.env.E2E_CPU_SLOWDOWN;
+  if (!configured) return undefined;
+  const rate = Number(configured);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`E2E_CPU_SLOWDOWN must be a number of at least 1, not ${configured}`);
+  }
+  return rate;
+}
+
 /** A fresh context (empty storage) that looks like the profile's phone. */
-export function newProfileContext(
+export async function newProfileContext(
   browser: Browser,
   profile: DeviceProfile,
   options: { locale?: string } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: profile.viewport,
     userAgent: profile.userAgent,
     deviceScaleFactor: 2,
@@ -73,6 +84,17 @@ export function newProfileContext(
     hasTouch: true,
     locale: options.locale ?? 'ru-RU',
   });
+  const rate = cpuSlowdown();
+  if (rate !== undefined) {
+    context.on('page', (page) => {
+      void context
+        .newCDPSession(page)
+        .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+        // A page closed at once cannot be slowed down any more.
+        .catch(() => {});
+    });
+  }
+  return context;
 }
 
 /** The test file's browser, launched before its first test and closed after its last. */

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { rendered, runClock } from './clock.ts';
 
 export interface Point {
   readonly x: number;
@@ -24,18 +25,63 @@ export function pathTo(from: Point, to: Point, steps: number): Point[] {
 
 type Phase = 'start' | 'move' | 'end';
 
+declare global {
+  interface Window {
+    /** The pointer events of the current press the page has handled, kept by `DragInput`. */
+    dragInputSeen?: { handled(count: number): Promise<void>; reset(): void };
+  }
+}
+
 /**
- * A finger or the mouse driven through the browser's own input pipeline. Each event carries the
- * time it would have had at the given pace, so the speed the page measures does not depend on how
- * fast the test runs.
+ * A finger or the mouse driven through the browser's own input pipeline, on a page whose clock the
+ * test holds (`openTestPage(context, name, { clock: true })`): the clock runs on by the pace of the
+ * gesture, so the times and speeds the page measures do not depend on how fast the test runs. Each
+ * call returns once the page has handled its pointer event and drawn what it changed, one event at
+ * a time as a phone delivers them, or once the browser has cancelled the pointer to scroll.
  */
 export class DragInput {
-  private pressed: { kind: InputKind; at: Point; ms: number; startedAt: number } | null = null;
+  private pressed: { kind: InputKind; at: Point } | null = null;
+  private sent = 0;
 
-  private constructor(private readonly cdp: CDPSession) {}
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
 
   static async of(page: Page): Promise<DragInput> {
-    return new DragInput(await page.context().newCDPSession(page));
+    await page.evaluate(() => {
+      let seen = 0;
+      let cancelled = false;
+      let waiting: { count: number; resolve: () => void }[] = [];
+      const settle = () => {
+        waiting = waiting.filter((waiter) => {
+          if (!cancelled && seen < waiter.count) return true;
+          waiter.resolve();
+          return false;
+        });
+      };
+      const note = (cancel: boolean) => () => {
+        seen += 1;
+        cancelled ||= cancel;
+        settle();
+      };
+      for (const type of ['pointerdown', 'pointermove', 'pointerup'] as const) {
+        window.addEventListener(type, note(false), true);
+      }
+      window.addEventListener('pointercancel', note(true), true);
+      window.dragInputSeen = {
+        handled: (count) =>
+          new Promise((resolve) => {
+            waiting.push({ count, resolve });
+            settle();
+          }),
+        reset: () => {
+          seen = 0;
+          cancelled = false;
+        },
+      };
+    });
+    return new DragInput(page, await page.context().newCDPSession(page));
   }
 
   /** Presses at the first point, moves through the others and lets go. */
@@ -47,21 +93,23 @@ export class DragInput {
   }
 
   async press(kind: InputKind, at: Point): Promise<void> {
-    this.pressed = { kind, at, ms: 0, startedAt: Date.now() / 1000 };
+    await this.page.evaluate(() => window.dragInputSeen?.reset());
+    this.sent = 0;
+    this.pressed = { kind, at };
     await this.send('start');
   }
 
   async moveThrough(path: readonly Point[], stepMs = 16): Promise<void> {
     for (const point of path) {
-      const pressed = this.held();
-      pressed.at = point;
-      pressed.ms += stepMs;
+      this.held().at = point;
+      await runClock(this.page, stepMs);
       await this.send('move');
     }
   }
 
   async release(holdMs = 0): Promise<void> {
-    this.held().ms += holdMs;
+    this.held();
+    if (holdMs > 0) await runClock(this.page, holdMs);
     await this.send('end');
     this.pressed = null;
   }
@@ -71,15 +119,20 @@ export class DragInput {
     return this.pressed;
   }
 
-  private send(phase: Phase) {
-    const { kind, at, ms, startedAt } = this.held();
-    const timestamp = startedAt + ms / 1000;
+  private async send(phase: Phase) {
+    await this.dispatch(phase);
+    this.sent += 1;
+    await this.page.evaluate((count) => window.dragInputSeen?.handled(count), this.sent);
+    await rendered(this.page);
+  }
+
+  private dispatch(phase: Phase) {
+    const { kind, at } = this.held();
     if (kind === 'touch') {
       const type = { start: 'touchStart', move: 'touchMove', end: 'touchEnd' } as const;
       return this.cdp.send('Input.dispatchTouchEvent', {
         type: type[phase],
         touchPoints: phase === 'end' ? [] : [{ x: at.x, y: at.y }],
-        timestamp,
       });
     }
     const type = { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' } as const;
@@ -90,7 +143,6 @@ export class DragInput {
       button: 'left',
       buttons: phase === 'end' ? 0 : 1,
       clickCount: phase === 'move' ? 0 : 1,
-      timestamp,
     });
   }
 }

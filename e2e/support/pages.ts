@@ -2,6 +2,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { User } from '../../stand/stand_state.ts';
 import type { HostAnswer, RecordedCall, TestHostConfig } from '../../test_host/host_answer.ts';
+import { holdClock, installClock } from './clock.ts';
 import { STAND_ORIGIN } from './stand.ts';
 
 const appUrl = (path: string): string => new URL(path, inject('appUrl')).href;
@@ -13,12 +14,25 @@ export async function openStandalone(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+export interface TestPageOptions {
+  /** Appended to the page's address, e.g. `?view=loader`. */
+  readonly query?: string;
+  /** Once loaded, the page's time moves only when the test runs its clock (`page.clock.runFor`). */
+  readonly clock?: boolean;
+}
+
 /** A test-only page under test_pages/, never shipped in the production build. */
-export async function openTestPage(context: BrowserContext, name: string): Promise<Page> {
+export async function openTestPage(
+  context: BrowserContext,
+  name: string,
+  { query = '', clock = false }: TestPageOptions = {},
+): Promise<Page> {
+  if (clock) await installClock(context);
   const page = await context.newPage();
-  await page.goto(appUrl(`test_pages/${name}.html`));
+  await page.goto(appUrl(`test_pages/${name}.html${query}`));
   // Sizes measured by tests depend on the page's fonts.
   await page.evaluate(() => document.fonts.ready);
+  if (clock) await holdClock(page);
   return page;
 }
 

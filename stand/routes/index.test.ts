@@ -27,6 +27,16 @@ async function data(path: string): Promise<JsonObject> {
   return payload;
 }
 
+/** The seeded active orders of each shop, as [id, shop id]; shop 9 has none. */
+const ACTIVE_ORDERS: Record<number, [number, number][]> = {
+  5: [
+    [70501, 5],
+    [70502, 5],
+  ],
+  7: [[70701, 7]],
+  9: [],
+};
+
 const list = async (path: string) => (await data(path)).list as unknown[];
 
 describe.each(SHOPS.map((shop) => [shop.id]))(
@@ -43,9 +53,10 @@ describe.each(SHOPS.map((shop) => [shop.id]))(
     });
 
     it('the active orders', async () => {
-      for (const order of await list(`/api/v8/orders/active?shop_id=${shopId}`)) {
-        expect(OrderModel.fromJson(order).shopId).toBe(shopId);
-      }
+      const orders = (await list(`/api/v8/orders/active?shop_id=${shopId}`)).map((o) =>
+        OrderModel.fromJson(o),
+      );
+      expect(orders.map((o) => [o.id, o.shopId])).toEqual(ACTIVE_ORDERS[shopId]);
     });
 
     it('every product with its model', async () => {

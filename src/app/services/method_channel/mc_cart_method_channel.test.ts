@@ -32,6 +32,31 @@ function setProduct(
   });
 }
 
+/** The map the host must get for a product made by `setProduct`, as the wire form lists it. */
+function wireProduct(type: string, fields: { amount: number; weight: number; itemWeight: number }) {
+  return {
+    id: 40,
+    model_id: 4,
+    name: 'Сыр',
+    amount: fields.amount,
+    price: 120,
+    price_per_kg: 600,
+    type,
+    root_category_id: 1,
+    root_category: 'Молочное',
+    available: true,
+    currency: 'rur',
+    sale_end_date: null,
+    image: null,
+    weight: fields.weight,
+    item_weight: fields.itemWeight,
+    isSelected: true,
+    sale: false,
+    created_at: '2024-01-01T00:00:00Z',
+    picture_shape: 'none',
+  };
+}
+
 const sentArguments = () => host.calls[0]?.arguments as Record<string, unknown>;
 
 const send = (products: UserSetProduct[], ensureCorrectAmount: boolean) =>
@@ -65,15 +90,19 @@ describe('MCCartMethodChannel.addProducts', () => {
     expect(sentArguments()).toEqual({
       from: 'ad set',
       operation: 'set',
-      products: [product.toJson()],
+      products: [wireProduct('piece', { amount: 3, weight: 0, itemWeight: 0 })],
       is_from_product_page: false,
     });
+    expect(Object.keys((sentArguments().products as object[])[0]!)).toEqual(
+      Object.keys(wireProduct('piece', { amount: 3, weight: 0, itemWeight: 0 })),
+    );
   });
 
   it.each([
     [
       'a weight product, ensured',
       ProductType.weight,
+      'weight',
       true,
       { amount: 7, weight: 1250, itemWeight: 500 },
       2,
@@ -81,6 +110,7 @@ describe('MCCartMethodChannel.addProducts', () => {
     [
       'a weight product, not ensured',
       ProductType.weight,
+      'weight',
       false,
       { amount: 7, weight: 1250, itemWeight: 500 },
       7,
@@ -88,6 +118,7 @@ describe('MCCartMethodChannel.addProducts', () => {
     [
       'a weight product of whole portions',
       ProductType.weight,
+      'weight',
       true,
       { amount: 1, weight: 1500, itemWeight: 500 },
       3,
@@ -95,6 +126,7 @@ describe('MCCartMethodChannel.addProducts', () => {
     [
       'a piece product, ensured',
       ProductType.piece,
+      'piece',
       true,
       { amount: 5, weight: 1250, itemWeight: 500 },
       5,
@@ -102,6 +134,7 @@ describe('MCCartMethodChannel.addProducts', () => {
     [
       'a pack product with no item weight',
       ProductType.pack,
+      'pack',
       true,
       { amount: 2, weight: 0, itemWeight: 0 },
       2,
@@ -109,15 +142,16 @@ describe('MCCartMethodChannel.addProducts', () => {
     [
       'a weight product with no item weight, not ensured',
       ProductType.weight,
+      'weight',
       false,
       { amount: 4, weight: 900, itemWeight: 0 },
       4,
     ],
-  ] as const)('sends the amount of %s', async (_name, type, ensure, fields, amount) => {
+  ] as const)('sends the amount of %s', async (_name, type, text, ensure, fields, amount) => {
     const product = setProduct(type, fields);
     await send([product], ensure);
     const [sent] = sentArguments().products as Record<string, unknown>[];
-    expect(sent).toEqual({ ...product.toJson(), amount });
+    expect(sent).toEqual(wireProduct(text, { ...fields, amount }));
     expect(product.amount).toBe(fields.amount);
   });
 

@@ -27,17 +27,19 @@ beforeEach(() => {
 });
 
 describe('dotColorsAt', () => {
+  const grey = (v: number, a: number) => ({ r: v, g: v, b: v, a });
   it.each([
-    [0, 'rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0)'],
-    [0.5, 'rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0.06)'],
-    [1.5, 'rgba(127, 127, 127, 1)', 'rgba(127, 127, 127, 0.12)'],
-    [2, 'rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0.12)'],
-    [2.5, 'rgba(127, 127, 127, 1)', 'rgba(127, 127, 127, 0.12)'],
-    [3, 'rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 0.12)'],
-  ])('colours the dots at page position %s', (p, activeColor, color) => {
+    [0, grey(255, 0), grey(255, 0)],
+    [0.5, grey(255, 0.5), grey(255, 0.06)],
+    [1.5, grey(127, 1), grey(127, 0.12)],
+    [2, grey(0, 1), grey(0, 0.12)],
+    [2.5, grey(127, 1), grey(127, 0.12)],
+    [3, grey(255, 1), grey(255, 0.12)],
+  ])('colours the dots at page position %s', (p, active, other) => {
     const colors = dotColorsAt(p);
-    expect(colors && parseColor(colors.activeColor)).toEqual(parseColor(activeColor));
-    expect(colors && parseColor(colors.color).a).toBeCloseTo(parseColor(color).a);
+    if (!colors) throw new Error(`no colours at ${p}`);
+    expect(parseColor(colors.activeColor)).toEqual({ ...active, a: expect.closeTo(active.a, 6) });
+    expect(parseColor(colors.color)).toEqual({ ...other, a: expect.closeTo(other.a, 6) });
   });
 
   it.each([1, 3.2, -0.1])('keeps the colours at page position %s', (p) => {
