@@ -7,6 +7,7 @@ import type { RunningStand } from '../stand/server.ts';
 import type { User } from '../stand/stand_state.ts';
 import type { HostAnswer } from '../test_host/host_answer.ts';
 import { ANDROID, browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, runClock } from './support/clock.ts';
 import { type HostedModule, openStandalone } from './support/pages.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
@@ -27,7 +28,6 @@ async function newContext(profile: DeviceProfile): Promise<BrowserContext> {
   return context;
 }
 
-const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
 const SET_PATH = '/api/v8/product_sets/desk_show/2475';
 
 interface Opened {
@@ -45,7 +45,7 @@ interface SetOptions {
 /** A stand user whose set is known; the page's clock is the test's from the start. */
 async function prepared(profile: DeviceProfile, { prepare }: SetOptions) {
   await newContext(profile);
-  await context.clock.install({ time: CLOCK_START });
+  await installClock(context);
   const stand = await standFor(context);
   const user = stand.state.registerUser();
   const pieces = await pieceIndexes(stand, user);
@@ -174,9 +174,6 @@ function activeOrderIn169(stand: RunningStand): void {
   });
 }
 
-/** Stops the page's clock: from here on time moves only when the test runs it. */
-const stopClock = () => context.clock.pauseAt(CLOCK_START + 60_000);
-
 /** Scrolls the set by a wheel turn over it. */
 async function scrollSet(frame: Frame, deltaY: number): Promise<void> {
   await frame.getByTestId('set-scroll').hover();
@@ -275,15 +272,15 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     await cards(frame).first().waitFor();
     const [index = 0] = pieces;
     const modelId = await modelIdOf(frame, index);
-    await stopClock();
+    await holdClock(frame.page());
     for (let tap = 0; tap < 5; tap++) {
       await plusOf(frame, index).tap();
-      await context.clock.runFor(900);
+      await runClock(frame.page(), 900);
     }
     expect(await amountOf(frame, index)).toBe('5');
-    await context.clock.runFor(99);
+    await runClock(frame.page(), 99);
     expect(await cartWrites(host)).toEqual([]);
-    await context.clock.runFor(1);
+    await runClock(frame.page(), 1);
     await expect
       .poll(() => cartWrites(host))
       .toEqual([
@@ -295,14 +292,14 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     const { frame, host, pieces } = await openHostedSet(profile);
     await cards(frame).first().waitFor();
     const [first = 0, second = 1] = pieces;
-    await stopClock();
+    await holdClock(frame.page());
     await plusOf(frame, first).tap();
     await plusOf(frame, second).tap();
     await plusOf(frame, first).tap();
     await expect.poll(() => amountOf(frame, second)).toBe('1');
     await minusOf(frame, second).tap();
     await expect.poll(() => amountOf(frame, second)).toBe('0');
-    await context.clock.runFor(1000);
+    await runClock(frame.page(), 1000);
     await expect.poll(() => cartWrites(host)).toHaveLength(1);
     expect((await cartWrites(host))[0]?.products).toEqual([
       `${await modelIdOf(frame, first)}×2`,
@@ -319,13 +316,13 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     });
     await cards(frame).first().waitFor();
     const [kept = 0, refused = 1] = pieces;
-    await stopClock();
+    await holdClock(frame.page());
     await plusOf(frame, kept).tap();
-    await context.clock.runFor(1000);
+    await runClock(frame.page(), 1000);
     await expect.poll(() => cartWrites(host)).toHaveLength(1);
     await plusOf(frame, refused).tap();
     await plusOf(frame, refused).tap();
-    await context.clock.runFor(1000);
+    await runClock(frame.page(), 1000);
     await expect.poll(() => cartWrites(host)).toHaveLength(2);
     await scrollSet(frame, 20_000);
     await expect.poll(() => cards(frame).count()).toBe(60);
@@ -347,11 +344,11 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     });
     await cards(frame).first().waitFor();
     const [index = 0] = pieces;
-    await stopClock();
+    await holdClock(frame.page());
     await plusOf(frame, index).tap();
-    await context.clock.runFor(1000);
+    await runClock(frame.page(), 1000);
     await plusOf(frame, index).tap();
-    await context.clock.runFor(1000);
+    await runClock(frame.page(), 1000);
     await expect.poll(() => cartWrites(host)).toHaveLength(2);
     await host.release('confirm');
     await host.release('refusal');
@@ -390,7 +387,8 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
 
   it('opens from the developer home and closes by its back button', async () => {
     const page = await openFromHome(profile);
-    expect(await homeShown(page)).toBe(false);
+    // The home is hidden once the set's page is fully in over it.
+    await expect.poll(() => homeShown(page)).toBe(false);
     await page.getByTestId('back-button').tap();
     await expect.poll(() => homeShown(page)).toBe(true);
   });

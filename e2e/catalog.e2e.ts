@@ -1,7 +1,9 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
+import { holdClock, installClock, runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
+import { watchHandled } from './support/handled_input.ts';
 import { openStandaloneScreen } from './support/screen.ts';
 import { STAND_ORIGIN, standFor } from './support/stand.ts';
 
@@ -9,9 +11,10 @@ const chromium = browserPerFile();
 let context: BrowserContext;
 afterEach(() => context?.close());
 
-/** The catalogue prototype, with every address the page asked for. */
+/** The catalogue prototype on a held clock, with every address the page asked for. */
 async function openCatalogue(profile: DeviceProfile) {
   context = await chromium.newContext(profile);
+  await installClock(context);
   const stand = await standFor(context);
   const requested: string[] = [];
   context.on('request', (request) => requested.push(request.url()));
@@ -20,6 +23,7 @@ async function openCatalogue(profile: DeviceProfile) {
     user: stand.state.registerUser(),
   });
   await frame.getByTestId('category-card').first().waitFor();
+  await holdClock(page);
   return { frame, page, requested };
 }
 
@@ -42,6 +46,8 @@ async function swipeBanners(frame: Frame, direction: 'next' | 'previous'): Promi
       : [box.x + 30, box.x + box.width - 30];
   const input = await DragInput.of(frame.page());
   await input.drag('touch', pathTo({ x: fromX, y }, { x: toX, y }, 12), { stepMs: 16 });
+  // The pager settles on its page.
+  await runClock(frame.page(), 1000);
 }
 
 const bannerPage = (frame: Frame) =>
@@ -58,15 +64,16 @@ describe.each(PROFILES)('catalogue prototype on the $name', (profile) => {
     expect(await frame.getByTestId('sold-out').count()).toBe(12);
     expect(await frame.getByTestId('price-row').count()).toBe(0);
     expect(await cards.first().textContent()).toContain('Шоколад молочный с фундуком');
+    const taps = await watchHandled(frame.page(), 'pointerup');
     await cards.first().tap();
-    // The tap has been handled once the swipe after it has moved the banners.
-    await swipeBanners(frame, 'next');
-    await expect.poll(() => bannerPage(frame)).toBe(1);
+    await taps.reached(1);
+    await runClock(frame.page(), 500);
     expect(
       await frame
         .locator('[data-screen]')
-        .evaluateAll((s) => s.map((e) => e.getAttribute('data-screen'))),
+        .evaluateAll((screens) => screens.map((e) => e.getAttribute('data-screen'))),
     ).toEqual(['CategoryPage']);
+    expect(await frame.locator('[data-ripple]').count()).toBe(0);
   });
 
   it('pages the banners on without a last page, never before the first', async () => {
@@ -75,7 +82,7 @@ describe.each(PROFILES)('catalogue prototype on the $name', (profile) => {
     expect(await bannerPage(frame)).toBe(0);
     for (let page = 1; page <= 6; page++) {
       await swipeBanners(frame, 'next');
-      await expect.poll(() => bannerPage(frame)).toBe(page);
+      expect(await bannerPage(frame)).toBe(page);
     }
     // The next banner peeks in beside the current one.
     const pages = await frame
