@@ -1,8 +1,5 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dataEnvelope } from '../stand/envelope.ts';
-import { orderJson } from '../stand/routes/wire/order_json.ts';
-import { seedShop } from '../stand/seed/shops.ts';
 import type { RunningStand } from '../stand/server.ts';
 import type { User } from '../stand/stand_state.ts';
 import type { HostAnswer } from '../test_host/host_answer.ts';
@@ -10,21 +7,27 @@ import { ANDROID, browserPerFile, type DeviceProfile, PROFILES } from './support
 import { holdClock, installClock, runClock } from './support/clock.ts';
 import { type HostedModule, openStandalone } from './support/pages.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
-import { STAND_ORIGIN, standFor } from './support/stand.ts';
+import { standFor } from './support/stand.ts';
 
 const chromium = browserPerFile();
 let context: BrowserContext;
 /** Errors no one handled, in any page of the test. */
 let unhandled: string[] = [];
+/** What the pages wrote to the console as errors. */
+let consoleErrors: string[] = [];
 afterEach(async () => {
   await context?.close();
   expect(unhandled).toEqual([]);
   unhandled = [];
+  consoleErrors = [];
 });
 
 async function newContext(profile: DeviceProfile): Promise<BrowserContext> {
   context = await chromium.newContext(profile);
   context.on('weberror', (error) => unhandled.push(String(error.error())));
+  context.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   return context;
 }
 
@@ -38,12 +41,14 @@ interface Opened {
 }
 
 interface SetOptions {
+  /** The user has the stand's active order in shop 169; without it the user has none. */
+  readonly activeOrder?: boolean;
   /** Runs on the stand before the screen opens. */
   readonly prepare?: (stand: RunningStand) => void;
 }
 
 /** A stand user whose set is known; the page's clock is the test's from the start. */
-async function prepared(profile: DeviceProfile, { prepare }: SetOptions) {
+async function prepared(profile: DeviceProfile, { activeOrder = false, prepare }: SetOptions) {
   await newContext(profile);
   await installClock(context);
   const stand = await standFor(context);
@@ -51,6 +56,7 @@ async function prepared(profile: DeviceProfile, { prepare }: SetOptions) {
   const pieces = await pieceIndexes(stand, user);
   // The screen's requests alone.
   stand.state.log.length = 0;
+  stand.state.activeOrdersShown = activeOrder;
   prepare?.(stand);
   return {
     stand,
@@ -140,38 +146,6 @@ async function cartWrites(host: HostedModule) {
         products: args.products.map((p) => `${p.model_id}×${p.amount}`),
       };
     });
-}
-
-/** Gives the user an active order in shop 169, for every request of its orders. */
-function activeOrderIn169(stand: RunningStand): void {
-  const shop = seedShop(169);
-  if (!shop) throw new Error('The stand has no shop 169');
-  const order = orderJson(
-    STAND_ORIGIN,
-    {
-      id: 16901,
-      shopId: 169,
-      status: 'created',
-      paymentType: 'card',
-      countProducts: 3,
-      weight: 1200,
-      totalPrice: 640,
-      createdDaysAgo: 0,
-      slotDay: 1,
-      slotHour: 12,
-      comment: null,
-    },
-    shop,
-    new Date(),
-  );
-  stand.state.faults.push({
-    fault: {
-      match: '/orders/active?shop_id=169',
-      body: dataEnvelope({ list: [order] }),
-      always: true,
-    },
-    left: 1,
-  });
 }
 
 /** Scrolls the set by a wheel turn over it. */
@@ -355,6 +329,24 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     await expect.poll(() => amountOf(frame, index)).toBe('1');
   });
 
+  it('still delivers the waiting write when the page goes away within its second', async () => {
+    const { frame, host, pieces } = await openHostedSet(profile);
+    await cards(frame).first().waitFor();
+    const [index = 0] = pieces;
+    const modelId = await modelIdOf(frame, index);
+    await holdClock(frame.page());
+    await plusOf(frame, index).tap();
+    await expect.poll(() => amountOf(frame, index)).toBe('1');
+    await runClock(frame.page(), 500);
+    expect(await cartWrites(host)).toEqual([]);
+    await frame.goto('about:blank');
+    await expect
+      .poll(() => cartWrites(host))
+      .toEqual([
+        { from: 'ad set', operation: 'set', isFromProductPage: false, products: [`${modelId}×1`] },
+      ]);
+  });
+
   it('shows the error placeholder when the set cannot be loaded, and loads it again from there', async () => {
     const { frame } = await openSet(profile, {
       prepare: (stand) =>
@@ -371,7 +363,7 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
 
   it('opens the product card from plus and minus while the user has an active order', async () => {
     const { frame, host, pieces } = await openHostedSet(profile, {
-      prepare: activeOrderIn169,
+      activeOrder: true,
     });
     await cards(frame).first().waitFor();
     const [index = 0] = pieces;

@@ -52,6 +52,9 @@ export class StandState {
   /** Per-user data of the API routes, made anew on reset. */
   readonly perUser = new Map<number, Map<string, unknown>>();
 
+  /** Off: every shop answers no active orders. */
+  activeOrdersShown = true;
+
   registerUser(): User {
     const user = { id: this.nextUserId++, token: randomBytes(24).toString('base64url') };
     this.usersByToken.set(user.token, user);
@@ -100,5 +103,6 @@ export class StandState {
     this.log.length = 0;
     this.faults = [];
     this.perUser.clear();
+    this.activeOrdersShown = true;
   }
 }

@@ -35,6 +35,7 @@ const ACTIVE_ORDERS: Record<number, [number, number][]> = {
   ],
   7: [[70701, 7]],
   9: [],
+  169: [[2388, 169]],
 };
 
 const list = async (path: string) => (await data(path)).list as unknown[];
@@ -77,8 +78,9 @@ describe.each(SHOPS.map((shop) => [shop.id]))(
         const favourites = await list(
           `/api/v8/shops/${shopId}/favorites?limit=100&category_id=${category.id}`,
         );
+        // One page holds at most 100.
         expect(favourites.map((p) => ProductModel.fromJson(p))).toHaveLength(
-          category.totalProducts,
+          Math.min(category.totalProducts, 100),
         );
       }
     });

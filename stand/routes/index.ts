@@ -19,7 +19,7 @@ export function apiRoutes(state: StandState): Hono<ApiEnv> {
   for (const routes of [
     shopRoutes(),
     favouritesRoutes(),
-    orderRoutes(),
+    orderRoutes(state),
     productRoutes(),
     userSetRoutes(state),
     profileRoutes(),

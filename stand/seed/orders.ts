@@ -53,4 +53,17 @@ export const ORDERS: readonly SeedOrder[] = [
     slotHour: 14,
     comment: null,
   },
+  {
+    id: 2388,
+    shopId: 169,
+    status: 'created',
+    paymentType: 'card',
+    countProducts: 5,
+    weight: 3200,
+    totalPrice: 1490.4,
+    createdDaysAgo: 0,
+    slotDay: 1,
+    slotHour: 12,
+    comment: null,
+  },
 ];

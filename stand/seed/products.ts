@@ -1,4 +1,5 @@
 import { subCategory } from './catalogue.ts';
+import { TEA_SHELF } from './developer_shop.ts';
 import type { PictureKind } from './picture_kind.ts';
 
 export type SeedProductType = 'piece' | 'weight' | 'pack';
@@ -95,7 +96,7 @@ function product(
 const WHITE_BLUE = ['#f4f8fc', '#3b7dd8'] as const;
 
 // biome-ignore format: one product per row reads as a table
-export const PRODUCTS: readonly SeedProduct[] = [
+const CATALOGUE: readonly SeedProduct[] = [
   // Milk, cheese, eggs
   product(1001, 101, 'Молоко пастеризованное 3,2%', 'piece', 89.9, 930, '930 мл', 'carton', WHITE_BLUE, MAKERS.dairy, 'Свежее молоко с фермы в ста километрах от города.', { nutrition: [58, 2.9, 3.2, 4.7], composition: 'молоко нормализованное', volume: true }),
   product(1002, 101, 'Молоко топлёное 4%', 'piece', 109.9, 900, '900 мл', 'bottle', ['#f3e2c4', '#b8863b'], MAKERS.dairy, 'Томится в печи шесть часов, отсюда кремовый цвет и вкус.', { nutrition: [67, 3, 4, 4.7], composition: 'молоко нормализованное', volume: true, oldPrice: 124.9 }),
@@ -203,6 +204,9 @@ export const PRODUCTS: readonly SeedProduct[] = [
   product(9521, 953, 'Бинт стерильный 7 × 14', 'piece', 49.9, 20, '1 шт.', 'bandage', ['#f4f1e8', '#3b7dd8'], MAKERS.pharm, 'Марлевый бинт в индивидуальной упаковке.', { pharmacy: { indicationsForUse: 'Перевязка ран.', activeSubstance: 'Нет', formOfIssue: 'Бинт марлевый', contraindications: 'Нет.', instruction: 'Вскрыть упаковку непосредственно перед применением.', expirationDate: '2029-01-31' } }),
   product(9522, 953, 'Пластыри бактерицидные, 20 шт.', 'pack', 89.9, 15, '20 шт.', 'bandage', ['#e3b894', '#c8474f'], MAKERS.pharm, 'Разные размеры в одной упаковке.', { pharmacy: { indicationsForUse: 'Мелкие порезы и ссадины.', activeSubstance: 'Бриллиантовый зелёный', formOfIssue: 'Пластырь', contraindications: 'Аллергия на компоненты клеевой основы.', instruction: 'Наклеить на чистую сухую кожу.', expirationDate: '2028-06-30' } }),
 ];
+
+/** Every model; the tea shelf is sold by the developer shop alone. */
+export const PRODUCTS: readonly SeedProduct[] = [...CATALOGUE, ...TEA_SHELF];
 
 const byModelId = new Map(PRODUCTS.map((p) => [p.modelId, p]));
 

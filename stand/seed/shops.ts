@@ -1,3 +1,4 @@
+import { DEVELOPER_SHOP_ID, developerShopOnly } from './developer_shop.ts';
 import type { SeedProduct } from './products.ts';
 
 export interface SeedShop {
@@ -75,20 +76,20 @@ export const SHOPS: readonly SeedShop[] = [
     payment: { cash: true, online: false, card: true },
   },
   {
-    id: 169,
-    name: 'Лумеко Маркет на Ленина',
+    id: DEVELOPER_SHOP_ID,
+    name: 'Лумеко Маркет на Полевой',
     group: 'Лумеко Маркет',
     groupEn: 'Lumeko Market',
     partner: false,
-    shortAddress: 'пр. Ленина, 52',
+    shortAddress: 'ул. Полевая, 21',
     color: '468cff',
-    latitude: 56.2989,
-    longitude: 43.9412,
+    latitude: 56.3301,
+    longitude: 44.0102,
     zoneId: 169,
     deliveryPrice: 129,
     priceFactor: 1.03,
-    withoutRoots: [95],
-    soldOut: [1012, 2013],
+    withoutRoots: [],
+    soldOut: [3004, 3011, 60_507],
     payment: { cash: true, online: true, card: true },
   },
 ];
@@ -113,8 +114,9 @@ function shopPrice(shop: SeedShop, price: number): number {
   return Math.round(price * shop.priceFactor * 10) / 10;
 }
 
-/** Whether the shop sells the model's category at all; listings show only these. */
+/** Whether the shop sells the model at all; listings show only these. */
 export function sells(shop: SeedShop, product: SeedProduct): boolean {
+  if (developerShopOnly(product.modelId) && shop.id !== DEVELOPER_SHOP_ID) return false;
   return !shop.withoutRoots.includes(product.rootCategoryId);
 }
 

@@ -325,6 +325,28 @@ describe('AdvertisingProductSetDetailBloc quantities', () => {
   });
 });
 
+describe('AdvertisingProductSetDetailBloc closing', () => {
+  it('sends the waiting write at once when the screen closes', async () => {
+    const { bloc, cart } = await opened();
+    plus(bloc, 0);
+    await vi.advanceTimersByTimeAsync(300);
+    await bloc.close();
+    expect(cart.calls.map(sent)).toEqual([['1×1']]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(cart.calls).toHaveLength(1);
+  });
+
+  it('drops a refusal that comes after the screen has closed', async () => {
+    const { bloc, cart } = await opened();
+    plus(bloc, 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await bloc.close();
+    cart.calls[0]?.refuse();
+    await settle();
+    expect(amounts(bloc, 1)).toEqual([1]);
+  });
+});
+
 describe('AdvertisingProductSetDetailBloc refused cart writes', () => {
   it('gives back the refused products only, and keeps the pages loaded since', async () => {
     const { bloc, cart } = await opened();

@@ -13,6 +13,7 @@ import { PlatformException } from '../../services/bridge/platform_exception.ts';
 import { assetUrl } from '../../utils/asset_url.ts';
 import { DebounceExtension } from '../../utils/extensions/debounce_extension.ts';
 import { Bloc, type Emitter } from '../_base/bloc.ts';
+import { SeedClock } from '../_base/seed_clock.ts';
 import { AdvertisingProductSetDetailEvent } from './advertising_product_set_detail_event.ts';
 import {
   type AdvertisingProductSetDetailData,
@@ -31,14 +32,6 @@ type Event<K extends AdvertisingProductSetDetailEvent['kind']> = Extract<
   { kind: K }
 >;
 type State = AdvertisingProductSetDetailState;
-
-let lastSeed = 0;
-
-/** A time stamp later than every one given before, also within the same millisecond. */
-function freshSeed(): number {
-  lastSeed = Math.max(Date.now(), lastSeed + 1);
-  return lastSeed;
-}
 
 /** What the screen shows until the first page has arrived. */
 function placeholderSet(): AdvertisingProductSet {
@@ -67,25 +60,35 @@ function placeholderSet(): AdvertisingProductSet {
 /**
  * The advertising set's screen: the set page by page, quantity changes shown at once and sent to
  * the host's cart a second after the last one, and one product reloaded after the product card.
- * Cart writes outlive the screen; closing it sends the waiting one at once.
+ * Cart writes outlive the screen; closing it, hiding the page or leaving the module sends the
+ * waiting one at once.
  */
 export class AdvertisingProductSetDetailBloc extends Bloc<AdvertisingProductSetDetailEvent, State> {
   private readonly _cartWrites = new CartWrites();
+  private readonly _seeds: SeedClock;
 
   constructor(
     private readonly _advertisingProductSetRepository: AdvertisingProductSetRepository,
     private readonly _cartRepository: CartRepository,
     private readonly _ordersRepository: OrdersRepository,
   ) {
+    const seeds = new SeedClock();
     super(
       AdvertisingProductSetDetailState.data({
-        seed: freshSeed(),
+        seed: seeds.next(),
         offset: 0,
         isLoading: true,
         hasActiveOrders: false,
         productSet: placeholderSet(),
       }),
     );
+    this._seeds = seeds;
+  }
+
+  /** The waiting cart write goes at once: the screen is gone, the write outlives it. */
+  override async close(): Promise<void> {
+    DebounceExtension.flush(this, this._addToCart);
+    await super.close();
   }
 
   /** The shop of the set, and of its products that name none. */
@@ -156,7 +159,7 @@ export class AdvertisingProductSetDetailBloc extends Bloc<AdvertisingProductSetD
     }
     emit(
       AdvertisingProductSetDetailState.data({
-        seed: freshSeed(),
+        seed: this._seeds.next(),
         offset,
         isLoading: false,
         hasActiveOrders,
@@ -173,7 +176,7 @@ export class AdvertisingProductSetDetailBloc extends Bloc<AdvertisingProductSetD
     if (before.kind !== 'data') return;
     const index = before.productSet.products.findIndex((product) => product.modelId === modelId);
     if (index === -1) {
-      emit(before.copyWith({ seed: freshSeed() }));
+      emit(before.copyWith({ seed: this._seeds.next() }));
       return;
     }
     const page = await this._advertisingProductSetRepository.getAdvertisingProductSet({
@@ -223,7 +226,7 @@ export class AdvertisingProductSetDetailBloc extends Bloc<AdvertisingProductSetD
     const products = state.productSet.products;
     const index = products.findIndex((product) => sameProduct(product, changed));
     this._cartWrites.change(products[index], changed);
-    if (index === -1) emit(state.copyWith({ seed: freshSeed() }));
+    if (index === -1) emit(state.copyWith({ seed: this._seeds.next() }));
     else emit(this._withProducts(state, products.with(index, changed)));
   }
 
@@ -291,7 +294,7 @@ export class AdvertisingProductSetDetailBloc extends Bloc<AdvertisingProductSetD
     products: readonly ProductModel[],
   ): AdvertisingProductSetDetailData {
     return state.copyWith({
-      seed: freshSeed(),
+      seed: this._seeds.next(),
       productSet: state.productSet.copyWith({ products: [...products] }),
     });
   }

@@ -75,4 +75,65 @@ describe('DebounceExtension.debounce', () => {
     vi.advanceTimersByTime(1000);
     expect(writer.runs).toEqual([1000, 2000]);
   });
+
+  it('flush runs the pending call of that owner and method at once, and only once', () => {
+    const writer = new CartWriter();
+    DebounceExtension.debounce(writer, writer.write, 1000);
+    DebounceExtension.debounce(writer, writer.save, 1000);
+    vi.advanceTimersByTime(300);
+    DebounceExtension.flush(writer, writer.write);
+    DebounceExtension.flush(writer, writer.write);
+    expect(writer.runs).toEqual([300]);
+
+    vi.advanceTimersByTime(2000);
+    expect(writer.runs).toEqual([300, -1000]);
+  });
+
+  it('flush without a pending call does nothing', () => {
+    const writer = new CartWriter();
+    DebounceExtension.flush(writer, writer.write);
+    expect(writer.runs).toEqual([]);
+  });
+
+  describe('every pending call runs at once', () => {
+    let visibility: DocumentVisibilityState;
+    beforeEach(() => {
+      visibility = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, () => void]>([
+      ['when asked', () => DebounceExtension.flushAll()],
+      ['when the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+      [
+        'when the page is hidden',
+        () => {
+          visibility = 'hidden';
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+    ])('%s', (_case, leave) => {
+      const first = new CartWriter();
+      const second = new CartWriter();
+      DebounceExtension.debounce(first, first.write, 1000);
+      vi.advanceTimersByTime(100);
+      DebounceExtension.debounce(second, second.save, 1000);
+      vi.advanceTimersByTime(100);
+      leave();
+      expect([first.runs, second.runs]).toEqual([[200], [-200]]);
+
+      vi.advanceTimersByTime(2000);
+      expect([first.runs, second.runs]).toEqual([[200], [-200]]);
+    });
+
+    it('not when the page becomes visible', () => {
+      const writer = new CartWriter();
+      DebounceExtension.debounce(writer, writer.write, 1000);
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(writer.runs).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      expect(writer.runs).toEqual([1000]);
+    });
+  });
 });

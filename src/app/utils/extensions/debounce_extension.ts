@@ -1,15 +1,44 @@
 type Timer = ReturnType<typeof setTimeout>;
 
-/** Pending runs by owner, then by method: a bound method is a new function on every bind. */
-const timers = new Map<object, Map<unknown, Timer>>();
+interface PendingRun {
+  readonly timer: Timer;
+  readonly run: () => void;
+}
 
-function cancel(owner: object, method: unknown): void {
-  const pending = timers.get(owner);
-  const timer = pending?.get(method);
-  if (timer === undefined) return;
-  clearTimeout(timer);
+/** Pending runs by owner, then by method: a bound method is a new function on every bind. */
+const pendingRuns = new Map<object, Map<unknown, PendingRun>>();
+
+/** Takes the pending run of this owner and method out of the table, its timer cancelled. */
+function take(owner: object, method: unknown): PendingRun | undefined {
+  const pending = pendingRuns.get(owner);
+  const entry = pending?.get(method);
+  if (entry === undefined) return undefined;
+  clearTimeout(entry.timer);
   pending!.delete(method);
-  if (pending!.size === 0) timers.delete(owner);
+  if (pending!.size === 0) pendingRuns.delete(owner);
+  return entry;
+}
+
+function flushAll(): void {
+  const entries = [...pendingRuns].flatMap(([owner, pending]) =>
+    [...pending.keys()].map((method) => take(owner, method)),
+  );
+  for (const entry of entries) entry?.run();
+}
+
+let watchingPageHide = false;
+
+/**
+ * A page that is hidden or unloaded may never run its timers again: the delayed writes go at
+ * once instead.
+ */
+function flushWhenPageHides(): void {
+  if (watchingPageHide || typeof window === 'undefined') return;
+  watchingPageHide = true;
+  window.addEventListener('pagehide', flushAll);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushAll();
+  });
 }
 
 export const DebounceExtension = {
@@ -19,20 +48,30 @@ export const DebounceExtension = {
    * of 0 drops the pending run and calls the method now.
    */
   debounce<O extends object>(owner: O, method: (this: O) => unknown, duration = 1000): void {
-    cancel(owner, method);
+    take(owner, method);
+    const run = () => void method.call(owner);
     if (duration <= 0) {
-      method.call(owner);
+      run();
       return;
     }
     const timer = setTimeout(() => {
-      cancel(owner, method);
-      method.call(owner);
+      take(owner, method);
+      run();
     }, duration);
-    let pending = timers.get(owner);
+    let pending = pendingRuns.get(owner);
     if (!pending) {
       pending = new Map();
-      timers.set(owner, pending);
+      pendingRuns.set(owner, pending);
     }
-    pending.set(method, timer);
+    pending.set(method, { timer, run });
+    flushWhenPageHides();
   },
+
+  /** Runs the pending call of this owner and method now, if there is one. */
+  flush<O extends object>(owner: O, method: (this: O) => unknown): void {
+    take(owner, method)?.run();
+  },
+
+  /** Runs every pending call now, oldest owner first; also when the page is hidden or left. */
+  flushAll,
 } as const;
