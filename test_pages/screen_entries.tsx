@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
 import { AdvertisingProductSetDetailRoute } from '../src/app/pages/advertising_product_sets/advertising_product_set_detail_route.tsx';
 import { CategoryRoute } from '../src/app/pages/catalog/category_route.tsx';
@@ -8,6 +9,7 @@ import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
 import { productRouteArguments } from '../src/app/widgets/hosted_app/product_route_arguments.ts';
 import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
 import type { Payload } from '../src/flavour.ts';
+import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_openers.tsx';
 
 /**
  * The screen entries a browser test opens by name, one line each: the entry made from the
@@ -20,6 +22,14 @@ export const screenEntries = {
   IntroRoute: () => <IntroRoute />,
   ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
   UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
+  // Until the screens that open the set form and the replace sheet are built.
+  SetsListOpener: (args) => (
+    <SetsListOpener shopId={Number(args.shopId)} withSetsList={args.withSetsList !== false} />
+  ),
+  SetDetailOpener: (args) => (
+    <SetDetailOpener setId={Number(args.setId)} shopId={Number(args.shopId)} />
+  ),
+  ProductCardOpener: (args) => <ProductCardOpener product={ProductModel.fromJson(args.product)} />,
 } satisfies Record<string, (args: Payload) => ReactNode>;
 
 export type ScreenName = keyof typeof screenEntries;

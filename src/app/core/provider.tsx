@@ -65,3 +65,9 @@ export function useRead<T>(token: Token<T>): T {
   if (!entry) throw new Error(`Nothing above this view provides ${token.name}`);
   return entry.read() as T;
 }
+
+/** Reads a provided object, or null when nothing above provides it. */
+export function useReadIfProvided<T>(token: Token<T>): T | null {
+  const entry = useContext(ScopeContext).get(token as Token<unknown>);
+  return entry ? (entry.read() as T) : null;
+}

@@ -4,7 +4,13 @@ import { match } from 'ts-pattern';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Bloc, type Emitter } from './bloc.ts';
-import { BlocProvider, BlocValueProvider, useBloc, useBlocListener } from './bloc_provider.tsx';
+import {
+  BlocProvider,
+  BlocValueProvider,
+  useBloc,
+  useBlocIfProvided,
+  useBlocListener,
+} from './bloc_provider.tsx';
 
 type CounterEvent =
   | { kind: 'set'; values: number[] }
@@ -157,6 +163,11 @@ function Reader({ onBloc }: { onBloc: (bloc: CounterBloc) => void }) {
   return null;
 }
 
+function Finder({ onFound }: { onFound: (bloc: CounterBloc | null) => void }) {
+  onFound(useBlocIfProvided(CounterBloc));
+  return null;
+}
+
 function Listener({
   bloc,
   onState,
@@ -200,6 +211,21 @@ describe('bloc providers', () => {
     expect(read[0]).toBe(bloc);
     view.unmount();
     expect(bloc.isClosed).toBe(false);
+  });
+
+  it('finds a provided bloc if there is one, and gives null without failing otherwise', () => {
+    const bloc = new CounterBloc();
+    const found: (CounterBloc | null)[] = [];
+    const onFound = (each: CounterBloc | null) => found.push(each);
+    render(
+      <>
+        <Finder onFound={onFound} />
+        <BlocValueProvider of={CounterBloc} value={bloc}>
+          <Finder onFound={onFound} />
+        </BlocValueProvider>
+      </>,
+    );
+    expect(found).toEqual([null, bloc]);
   });
 
   it('runs the listener once per emitted state, even when several arrive in one handler', async () => {

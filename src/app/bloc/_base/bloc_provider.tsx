@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Provider, type Token, useRead } from '../../core/provider.tsx';
+import { Provider, type Token, useRead, useReadIfProvided } from '../../core/provider.tsx';
 import type { Bloc } from './bloc.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: a bloc class with any constructor serves as its token
@@ -48,6 +48,11 @@ export function BlocValueProvider<B>({
 /** The nearest provided bloc of this class. */
 export function useBloc<B>(type: BlocClass<B>): B {
   return useRead(tokenOf(type));
+}
+
+/** The nearest provided bloc of this class, or null when none is provided above. */
+export function useBlocIfProvided<B>(type: BlocClass<B>): B | null {
+  return useReadIfProvided(tokenOf(type));
 }
 
 /** The bloc's current state; the view rebuilds on every emitted state. */

@@ -315,16 +315,20 @@ describe('UserSetFormEditBloc', () => {
     });
   });
 
-  it('a failed load leaves the loader, and edits change nothing', async () => {
+  it('a failed load shows its error, where edits change nothing and init loads again', async () => {
     const { bloc, sets, states } = editForm();
     sets.failRead = true;
     bloc.add(UserSetFormEvent.init());
     apply(bloc, ['Ужин', 2]);
     bloc.add(UserSetFormEvent.postForm({ name: 'Ужин', color: PALETTE[2]! }));
     await settle();
-    expect(states).toEqual([]);
-    expect(String(bloc.state)).toBe('UserSetFormState.init()');
+    expect(states.map(String)).toEqual(['UserSetFormState.initError()']);
     expect(sets.updates).toEqual([]);
+
+    sets.failRead = false;
+    bloc.add(UserSetFormEvent.init());
+    await settle();
+    expect(states.slice(1).map((state) => state.kind)).toEqual(['init', 'refresh']);
   });
 
   it('loads the set once: a second init fails and changes nothing', async () => {

@@ -26,13 +26,28 @@ export abstract class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetForm
 
   protected override async onEvent(event: UserSetFormEvent, emit: UserSetFormEmit) {
     await match(event)
-      .with({ kind: 'init' }, () => this._init(emit))
+      .with({ kind: 'init' }, () => this._load(emit))
       .with({ kind: 'nameDidChange' }, ({ name }) => this._nameDidChange(name, emit))
       .with({ kind: 'colorDidChange' }, ({ color, colorIndex }) =>
         this._colorDidChange(color, colorIndex, emit),
       )
       .with({ kind: 'postForm' }, ({ name, color }) => this._postForm(name, color, emit))
       .exhaustive();
+  }
+
+  /**
+   * Loads the form; a failed first load shows its error, and `init` from there shows the loader
+   * and loads again. A form that is loaded stays as it is.
+   */
+  private async _load(emit: UserSetFormEmit): Promise<void> {
+    if (this.state.kind === 'initError') emit(UserSetFormState.init());
+    try {
+      await this._init(emit);
+    } catch (error) {
+      if (this.state.kind !== 'init') throw error;
+      this.onError(error);
+      emit(UserSetFormState.initError());
+    }
   }
 
   /** The form while it can be edited: loaded and not sent (or its write failed). */

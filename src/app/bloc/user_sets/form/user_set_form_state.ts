@@ -35,6 +35,8 @@ export const UserSetFormState = union('UserSetFormState', {
     'successMessage',
     'errorMessage',
   ),
+  /** What the form needs could not be loaded; `init` loads it again. */
+  initError: fields(),
 });
 export type UserSetFormState = UnionOf<typeof UserSetFormState>;
 export type UserSetFormRefresh = UnionOf<typeof UserSetFormState, 'refresh'>;
