@@ -6,6 +6,7 @@ import { documentRoutes } from './routes/documents.ts';
 import { type ApiEnv, apiRoutes } from './routes/index.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { pictureRoutes } from './routes/pictures.ts';
+import { publicMobileRoutes } from './routes/public_mobile.ts';
 import type { StandState } from './stand_state.ts';
 
 const MODULE_HEADERS = ['content-type', 'x-platform-version', 'x-user-token', 'x-user-id'];
@@ -74,6 +75,7 @@ export function createStandApp(state: StandState): Hono {
   app.route('/pictures', pictureRoutes());
   app.route('/pages', pageRoutes());
   app.route('/documents', documentRoutes());
+  app.route('/public_mobile', publicMobileRoutes());
   app.route('/__control', controlRoutes(state));
   return app;
 }

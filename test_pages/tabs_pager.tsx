@@ -1,13 +1,12 @@
 // The onboarding pager with the dot settings of the onboarding screen over four plain pages.
 // Browser tests drive it through `window.pager`.
-import { cubicBezier } from 'motion';
 import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { introPagerSettings } from '../src/app/pages/intro/intro_page.tsx';
 import '../src/app/ui_kit/fonts.ts';
 import { LKText } from '../src/app/ui_kit/theme/lk_text.tsx';
 import { LKTheme } from '../src/app/ui_kit/theme/lk_theme.ts';
 import { Theme } from '../src/app/ui_kit/theme/theme.tsx';
-import { DotsDecorator } from '../src/app/ui_kit/widgets/dots_indicator/dots_decorator.ts';
 import {
   IntroductionScreen,
   type IntroductionScreenState,
@@ -19,7 +18,6 @@ declare global {
   }
 }
 
-const bar = { kind: 'roundedRectangle', radius: 1.5 } as const;
 const pages = [
   ['#ffe24e', 'Первая'],
   ['#00736b', 'Вторая'],
@@ -42,25 +40,6 @@ const root = document.getElementById('root');
 if (!root) throw new Error('No root element');
 createRoot(root).render(
   <Theme data={LKTheme.normal}>
-    <IntroductionScreen
-      ref={ref}
-      pages={pages}
-      dotsDecorator={
-        new DotsDecorator({
-          color: 'transparent',
-          activeColor: 'transparent',
-          size: { width: 20, height: 3 },
-          activeSize: { width: 20, height: 3 },
-          shape: bar,
-          activeShape: bar,
-          spacing: { left: 1.5, top: 0, right: 1.5, bottom: 0 },
-        })
-      }
-      controlsDecoration={{ background: 'transparent', border: 'none' }}
-      controlsPadding={{ left: 0, top: 51, right: 0, bottom: 0 }}
-      animationDuration={400}
-      curve={cubicBezier(0.645, 0.045, 0.355, 1)}
-      initialPage={0}
-    />
+    <IntroductionScreen ref={ref} pages={pages} {...introPagerSettings} />
   </Theme>,
 );

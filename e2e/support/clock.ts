@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 /** A fixed moment, so that what a page shows does not depend on the day the test runs. */
 const CLOCK_START = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -22,7 +22,7 @@ export async function holdClock(page: Page): Promise<void> {
  * a timer changed in a task of its own, posted to a message channel, which the page's clock does
  * not hold back. Messages run in the order they are posted, so one posted now comes after it.
  */
-export function rendered(page: Page): Promise<void> {
+export function rendered(page: Page | Frame): Promise<void> {
   return page.evaluate(
     () =>
       new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 import { rendered, runClock } from './clock.ts';
 
 export interface Point {
@@ -45,11 +45,13 @@ export class DragInput {
 
   private constructor(
     private readonly page: Page,
+    private readonly frame: Frame,
     private readonly cdp: CDPSession,
   ) {}
 
-  static async of(page: Page): Promise<DragInput> {
-    await page.evaluate(() => {
+  /** Input to the page, handled in `frame` (a framed module's, say): its main frame unless given. */
+  static async of(page: Page, frame: Frame = page.mainFrame()): Promise<DragInput> {
+    await frame.evaluate(() => {
       let seen = 0;
       let cancelled = false;
       let waiting: { count: number; resolve: () => void }[] = [];
@@ -81,7 +83,7 @@ export class DragInput {
         },
       };
     });
-    return new DragInput(page, await page.context().newCDPSession(page));
+    return new DragInput(page, frame, await page.context().newCDPSession(page));
   }
 
   /** Presses at the first point, moves through the others and lets go. */
@@ -93,7 +95,7 @@ export class DragInput {
   }
 
   async press(kind: InputKind, at: Point): Promise<void> {
-    await this.page.evaluate(() => window.dragInputSeen?.reset());
+    await this.frame.evaluate(() => window.dragInputSeen?.reset());
     this.sent = 0;
     this.pressed = { kind, at };
     await this.send('start');
@@ -122,8 +124,8 @@ export class DragInput {
   private async send(phase: Phase) {
     await this.dispatch(phase);
     this.sent += 1;
-    await this.page.evaluate((count) => window.dragInputSeen?.handled(count), this.sent);
-    await rendered(this.page);
+    await this.frame.evaluate((count) => window.dragInputSeen?.handled(count), this.sent);
+    await rendered(this.frame);
   }
 
   private dispatch(phase: Phase) {

@@ -92,8 +92,8 @@ describe('AppWidget', () => {
 
   it("hosted: opens the flavour's initial route in Russian whatever the device language", () => {
     preferLanguages(['en-US']);
-    const { container } = start(Flavour.hosted('/about'));
-    expect(shownScreen(container)).toBe('AboutPage');
+    const { container } = start(Flavour.hosted('/intro'));
+    expect(shownScreen(container)).toBe('IntroPage');
     expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe('ru');
   });
 

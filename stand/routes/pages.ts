@@ -24,9 +24,24 @@ ${rows}
 `;
 }
 
-/** Public pages the API's answers point to: the city's delivery prices, a seller document. */
+const CAREERS_PAGE = `<!doctype html>
+<html lang="ru">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Работа в lumeko</title></head>
+<body style="font-family:sans-serif;margin:16px">
+<h1>Работа в lumeko</h1>
+<p>Ищем курьеров и сборщиков заказов в Лукоморске.</p>
+</body>
+</html>
+`;
+
+/**
+ * Public pages the API's answers and the about screen point to: the city's delivery prices, a
+ * seller document, the careers site.
+ */
 export function pageRoutes(): Hono {
   return new Hono()
+    .get('/careers.html', (c) => c.html(CAREERS_PAGE))
     .get(
       '/pharmacy_seller.pdf',
       () => new Response(sellerDocumentPdf(), { headers: { 'content-type': 'application/pdf' } }),

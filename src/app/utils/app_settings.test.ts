@@ -45,3 +45,45 @@ describe('AppSettings stand addresses', () => {
     expect([settings.defaultApiUrl, settings.testStandUrl]).toEqual(addresses);
   });
 });
+
+describe('AppSettings of the about screen', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['the stand npm start ran', 'http://127.0.0.1:9100/api/', '', 'http://127.0.0.1:9100'],
+    [
+      'the test stand',
+      'http://127.0.0.1:9100/api/',
+      'https://stand.test/api/',
+      'https://stand.test',
+    ],
+  ])(
+    'serves the offer, delivery-price and careers pages from %s by default',
+    async (_case, localStand, testStand, origin) => {
+      vi.stubEnv('VITE_LOCAL_STAND_URL', localStand);
+      vi.stubEnv('VITE_TEST_STAND_URL', testStand);
+      for (const name of ['VITE_OFFER_URL', 'VITE_DELIVERY_PRICE_URL', 'VITE_JOBS_URL'])
+        vi.stubEnv(name, '');
+      const settings = await loadSettings();
+      expect([settings.offerUrl, settings.deliveryPriceUrl, settings.jobUrl]).toEqual([
+        `${origin}/documents/offer.pdf`,
+        `${origin}/public_mobile/shipping-price/1`,
+        `${origin}/pages/careers.html`,
+      ]);
+    },
+  );
+
+  it('takes the configured addresses', async () => {
+    vi.stubEnv('VITE_OFFER_URL', ' https://docs.lumeko.example/offer.pdf ');
+    vi.stubEnv('VITE_DELIVERY_PRICE_URL', 'https://lumeko.example/public_mobile/shipping-price/1');
+    vi.stubEnv('VITE_JOBS_URL', 'https://jobs.lumeko.example/');
+    const settings = await loadSettings();
+    expect([settings.offerUrl, settings.deliveryPriceUrl, settings.jobUrl]).toEqual([
+      'https://docs.lumeko.example/offer.pdf',
+      'https://lumeko.example/public_mobile/shipping-price/1',
+      'https://jobs.lumeko.example/',
+    ]);
+  });
+});

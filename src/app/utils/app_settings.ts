@@ -14,6 +14,17 @@ function supportEmail(): string {
   return configured ? configured : defaultSupportEmail;
 }
 
+const testStandUrl = setting(import.meta.env?.VITE_TEST_STAND_URL, localStandUrl);
+
+/** The origin of the stand the developer app uses, which serves the about screen's pages too. */
+const standOrigin = (() => {
+  try {
+    return new URL(testStandUrl).origin;
+  } catch {
+    return new URL(localStandUrl).origin;
+  }
+})();
+
 /** Build-time settings of the module, read once from the Vite environment. */
 export const AppSettings = {
   /** Where the about screen's mail action writes to; the same in every locale. */
@@ -21,5 +32,14 @@ export const AppSettings = {
   /** The API address used when no stand is known. */
   defaultApiUrl: setting(import.meta.env?.VITE_DEFAULT_API_URL, localStandUrl),
   /** The stand the standalone form stores on its first start. */
-  testStandUrl: setting(import.meta.env?.VITE_TEST_STAND_URL, localStandUrl),
+  testStandUrl,
+  /** The public offer, a PDF document. */
+  offerUrl: setting(import.meta.env?.VITE_OFFER_URL, `${standOrigin}/documents/offer.pdf`),
+  /** The service's delivery-price page, shown until the user's city names its own. */
+  deliveryPriceUrl: setting(
+    import.meta.env?.VITE_DELIVERY_PRICE_URL,
+    `${standOrigin}/public_mobile/shipping-price/1`,
+  ),
+  /** The careers site. */
+  jobUrl: setting(import.meta.env?.VITE_JOBS_URL, `${standOrigin}/pages/careers.html`),
 } as const;

@@ -1,7 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppTokens } from '../../app_tokens.ts';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
+import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { provide, type Token } from '../../core/provider.tsx';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
+
+let rootBloc: RootBloc | undefined;
+afterEach(() => rootBloc?.close());
+
+/** What the screens read besides the host: the initialised root state and the user repository. */
+async function appProvisions() {
+  const bloc = new RootBloc({
+    connectivity: { onConnectivityChanged: () => () => {} },
+    connect: async () => {},
+  });
+  rootBloc = bloc;
+  await initialiseRoot(bloc);
+  return [
+    provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
+    provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
+  ];
+}
 
 /** The screens on the navigator, bottom first, with the arguments each was made with. */
 function screens(): unknown[] {
@@ -29,8 +50,8 @@ describe('DebugPage', () => {
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Категории', { screen: 'CategoryPage', args: undefined }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
-  ])('the row %s opens its screen with the fixed test data', (title, shown) => {
-    renderScreen(<DebugPage />);
+  ])('the row %s opens its screen with the fixed test data', async (title, shown) => {
+    renderScreen(<DebugPage />, { provisions: await appProvisions() });
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);

@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
-import { Provider } from '../../core/provider.tsx';
+import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
@@ -55,7 +57,12 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 function hosted(initialRoute: string) {
   return (
-    <Provider provisions={fakeHost().provisions}>
+    <Provider
+      provisions={[
+        ...fakeHost().provisions,
+        provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
+      ]}
+    >
       <BlocValueProvider of={RootBloc} value={rootBloc}>
         <HostedWidget initialRoute={initialRoute} />
       </BlocValueProvider>
@@ -88,6 +95,8 @@ describe('HostedWidget', () => {
     ['/about', 'AboutPage'],
     ['/intro', 'IntroPage'],
   ])('opens %s in Russian without asking the host', async (route, screen) => {
+    // Screens stand below the initialised root state.
+    await act(() => initialiseRoot(rootBloc));
     const { container } = await open(route);
     act(() => reportConnectivity('none'));
     await settle();
