@@ -1,5 +1,6 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { productSetAmounts } from '../stand/routes/product_set_amounts.ts';
 import type { RunningStand } from '../stand/server.ts';
 import type { User } from '../stand/stand_state.ts';
 import type { HostAnswer } from '../test_host/host_answer.ts';
@@ -36,15 +37,18 @@ const SET_PATH = '/api/v8/product_sets/desk_show/2475';
 interface Opened {
   readonly frame: Frame;
   readonly stand: RunningStand;
+  readonly user: User;
   /** Indexes of the set's available products sold by the piece, in the set's order. */
   readonly pieces: readonly number[];
+  /** The set's products in its order. */
+  readonly products: readonly SetProduct[];
 }
 
 interface SetOptions {
   /** The user has the stand's active order in shop 169; without it the user has none. */
   readonly activeOrder?: boolean;
-  /** Runs on the stand before the screen opens. */
-  readonly prepare?: (stand: RunningStand) => void;
+  /** Runs on the stand before the screen opens, with the set's products in their order. */
+  readonly prepare?: (stand: RunningStand, user: User, products: readonly SetProduct[]) => void;
 }
 
 /** A stand user whose set is known; the page's clock is the test's from the start. */
@@ -53,24 +57,28 @@ async function prepared(profile: DeviceProfile, { activeOrder = false, prepare }
   await installClock(context);
   const stand = await standFor(context);
   const user = stand.state.registerUser();
-  const pieces = await pieceIndexes(stand, user);
+  const products = await setProducts(stand, user);
+  const pieces = products.flatMap((product, index) =>
+    product.type === 'piece' && product.available ? [index] : [],
+  );
   // The screen's requests alone.
   stand.state.log.length = 0;
   stand.state.activeOrdersShown = activeOrder;
-  prepare?.(stand);
+  prepare?.(stand, user, products);
   return {
     stand,
     user,
     pieces,
+    products,
     options: { screen: 'AdvertisingProductSetDetailRoute', user } as const,
   };
 }
 
 /** The advertising set of the standalone form against the stand. */
 async function openSet(profile: DeviceProfile, options: SetOptions = {}): Promise<Opened> {
-  const { stand, pieces, options: screen } = await prepared(profile, options);
+  const { options: screen, ...opened } = await prepared(profile, options);
   const { frame } = await openStandaloneScreen(context, screen);
-  return { frame, stand, pieces };
+  return { frame, ...opened };
 }
 
 /** The advertising set of the hosted form, behind the test host, which answers as told. */
@@ -78,9 +86,9 @@ async function openHostedSet(
   profile: DeviceProfile,
   options: SetOptions & { answers?: Record<string, HostAnswer | readonly HostAnswer[]> } = {},
 ): Promise<Opened & { readonly host: HostedModule }> {
-  const { stand, pieces, options: screen } = await prepared(profile, options);
+  const { options: screen, ...opened } = await prepared(profile, options);
   const { frame, host } = await openHostedScreen(context, { ...screen, answers: options.answers });
-  return { frame, stand, pieces, host };
+  return { frame, host, ...opened };
 }
 
 /** The set's page requests as the stand got them: offset and limit. */
@@ -109,6 +117,7 @@ async function amountOf(frame: Frame, index: number): Promise<string> {
 
 interface SetProduct {
   readonly model_id: number;
+  readonly name: string;
   readonly type: string;
   readonly available: boolean;
 }
@@ -119,13 +128,6 @@ async function setProducts(stand: RunningStand, user: User): Promise<SetProduct[
     headers: { 'x-user-token': user.token, 'x-user-id': String(user.id) },
   });
   return ((await answer.json()) as { data: { products: SetProduct[] } }).data.products;
-}
-
-/** Indexes of the set's available products sold by the piece, in the set's order. */
-async function pieceIndexes(stand: RunningStand, user: User): Promise<number[]> {
-  return (await setProducts(stand, user)).flatMap((product, index) =>
-    product.type === 'piece' && product.available ? [index] : [],
-  );
 }
 
 /** The products the host's cart was sent, per call: "model id × amount". */
@@ -362,18 +364,72 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
   });
 
   it('opens the product card from plus and minus while the user has an active order', async () => {
-    const { frame, host, pieces } = await openHostedSet(profile, {
+    const { frame, host, pieces, products, stand } = await openHostedSet(profile, {
       activeOrder: true,
+      // Two of the first product by the piece are in the cart already: it shows minus and plus.
+      prepare: (stand, user, products) => {
+        const first = products.find((p) => p.type === 'piece' && p.available);
+        if (first) productSetAmounts(stand.state, user).set(first.model_id, 2);
+      },
     });
     await cards(frame).first().waitFor();
     const [index = 0] = pieces;
-    await plusOf(frame, index).tap();
-    await frame.locator('[data-screen="ProductPage"]').waitFor();
-    expect(await amountOf(frame, index)).toBe('0');
+    const card = frame.getByTestId('product-page');
+    for (const button of [minusOf(frame, index), plusOf(frame, index)]) {
+      await button.tap();
+      await card.waitFor();
+      expect(await card.getByTestId('product-heading').textContent()).toContain(
+        products[index]?.name,
+      );
+      await frame.getByTestId('product-back').tap();
+      await card.waitFor({ state: 'detached' });
+    }
+    expect(await amountOf(frame, index)).toBe('2');
+    // Back from the card by its own back button, nothing is reloaded.
+    expect(pageRequests(stand)).toHaveLength(1);
     const behaviour = (await host.calls())
       .filter((call) => call.channel === 'lumeko_mod/native_behavior')
       .map((call) => call.method);
-    expect(behaviour).toEqual(profile.platform === 'ios' ? ['disableSwipeToDismiss'] : []);
+    expect(behaviour).toEqual(
+      profile.platform === 'ios'
+        ? [
+            'disableSwipeToDismiss',
+            'enableSwipeToDismiss',
+            'disableSwipeToDismiss',
+            'enableSwipeToDismiss',
+          ]
+        : [],
+    );
+    expect(await cartWrites(host)).toEqual([]);
+  });
+
+  it('reloads the product at its place when the card closes after its main button', async () => {
+    const { frame, host, pieces, stand, user } = await openHostedSet(profile, {
+      activeOrder: true,
+      answers: { 'lumeko_mod/product#addToOrder': { value: null } },
+    });
+    await cards(frame).first().waitFor();
+    const index = pieces[3] ?? 0;
+    const modelId = await modelIdOf(frame, index);
+    await plusOf(frame, index).tap();
+    const card = frame.getByTestId('product-page');
+    await card.waitFor();
+    const main = frame.getByTestId('main-button').getByRole('button');
+    await expect.poll(() => main.textContent()).toBe('Добавить');
+    // The order the host is sent reaches the API, which reports three in the cart from then on.
+    productSetAmounts(stand.state, user).set(modelId, 3);
+    await main.tap();
+    await frame.locator('[data-order-id="2388"]').tap();
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(() => amountOf(frame, index)).toBe('3');
+    expect(pageRequests(stand)).toEqual([
+      { offset: '0', limit: '30' },
+      { offset: String(index), limit: '1' },
+    ]);
+    const toOrder = (await host.calls()).filter((call) => call.method === 'addToOrder');
+    expect(toOrder.map((call) => call.arguments)).toMatchObject([
+      { orderId: 2388, amount: 1, from: 'ad set' },
+    ]);
     expect(await cartWrites(host)).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame } from 'playwright-core';
+import type { BrowserContext, Frame, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostAnswer } from '../test_host/host_answer.ts';
 import { ANDROID, browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
@@ -212,8 +212,17 @@ describe.each(PROFILES)('start-up on $name', (profile) => {
     await standFor(target);
     const setOnline = await networkSwitch(target);
     const root = rootTransitions(target);
+    // The state says reachable before any probe; a probe still under way when the network goes
+    // would answer after the offline one and count last.
+    let probesSettled = 0;
+    const settled = (request: Request) => {
+      if (request.method() === 'HEAD') probesSettled++;
+    };
+    target.on('requestfinished', settled);
+    target.on('requestfailed', settled);
     await openStandalone(target);
     await expect.poll(root.lastState).toMatch(/^RootState\.initialised\(/);
+    await expect.poll(() => probesSettled).toBeGreaterThan(0);
     await expect.poll(root.lastState).toContain('isHostReachable: true');
 
     await setOnline(false);

@@ -86,24 +86,32 @@ describe.each(PROFILES)('hosted routes on $name', (profile) => {
     },
   );
 
-  it('"/product" gives the card its ids, flag and product', async () => {
-    const { host } = await openModule(profile, {
-      value: {
-        initialRoute: '/product',
-        payload: {
-          shopId: 5,
-          orderId: 901,
-          isUserSetsAvailable: true,
-          product: { id: 41, type: 'piece', name: 'Кефир', price: 89.9 },
+  it('"/product" shows the card of its product, asked for by its model and shop', async () => {
+    context = await chromium.newContext(profile);
+    const stand = await standFor(context);
+    const host = await openHosted(context, {
+      answers: {
+        ...settingsAnswers(stand.state.registerUser()),
+        'lumeko_mod/root#getArgs': {
+          value: {
+            initialRoute: '/product',
+            payload: {
+              shopId: 5,
+              orderId: 901,
+              isUserSetsAvailable: true,
+              product: { id: 500_101, model_id: 1001, type: 'piece', name: 'Кефир', price: 89.9 },
+            },
+          },
         },
       },
     });
-    expect(await screenArgs(host.module, 'ProductPage')).toEqual({
-      productId: 41,
-      orderId: 901,
-      shopId: 5,
-      isUserSetsAvailable: true,
-    });
+    await host.module.getByTestId('product-page').waitFor();
+    await host.module.getByText('Молоко пастеризованное 3,2%').first().waitFor();
+    const asked = stand.state.log.filter((request) => request.path === '/api/v8/product');
+    expect(asked.map((request) => new URLSearchParams(request.query).get('model_id'))).toEqual([
+      '1001',
+    ]);
+    expect(new URLSearchParams(asked[0]?.query).get('shop_id')).toBe('5');
   });
 
   it('"/product" without "orderId" shows no card and reports the failure as non-fatal', async () => {

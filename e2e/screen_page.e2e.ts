@@ -50,11 +50,15 @@ describe.each(PROFILES)('screen page on $name', (profile) => {
       args: product,
       user: stand.state.registerUser(),
     });
-    expect(await shown(frame)).toEqual({
-      screen: 'ProductPage',
-      args: { productId: 41, orderId: 901, shopId: 5, isUserSetsAvailable: true },
-      lang: 'ru',
-    });
+    const card = frame.getByTestId('product-page');
+    await card.waitFor();
+    expect(await card.evaluate((element) => element.closest<HTMLElement>('[lang]')?.lang)).toBe(
+      'ru',
+    );
+    // The hosted form reads the user's credentials from the host.
+    await expect
+      .poll(async () => (await host.calls()).map((call) => call.method))
+      .toContain('getUserToken');
     // The page starts no module: no start arguments, no crash reporting.
     expect((await host.calls()).map((call) => call.method)).not.toContain('getArgs');
   });

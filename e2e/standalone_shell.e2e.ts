@@ -28,11 +28,6 @@ describe.each(PROFILES)('standalone shell on $name', (profile) => {
 
   it.each([
     ['О компании', 'AboutPage', null],
-    [
-      'Карточка товара',
-      'ProductPage',
-      { productId: 4573217, orderId: 2388, shopId: 169, isUserSetsAvailable: true },
-    ],
     ['Наборы', 'UserSetsPage', { shopId: 169, isEmbedded: false }],
     ['Интро', 'IntroPage', null],
   ])('the developer screen opens %s, and back returns to it', async (title, screen, args) => {

@@ -9,6 +9,7 @@ import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
 import { productRouteArguments } from '../src/app/widgets/hosted_app/product_route_arguments.ts';
 import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
 import type { Payload } from '../src/flavour.ts';
+import { ProductOpenerScreen } from './product_opener.tsx';
 import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_openers.tsx';
 
 /**
@@ -21,6 +22,8 @@ export const screenEntries = {
   CategoryRoute: () => <CategoryRoute />,
   IntroRoute: () => <IntroRoute />,
   ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
+  /** Test-only: a screen that opens a card as a set, the favourites or an ad set will. */
+  ProductOpener: (args) => <ProductOpenerScreen args={args} />,
   UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
   // Until the screens that open the set form and the replace sheet are built.
   SetsListOpener: (args) => (

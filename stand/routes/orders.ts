@@ -1,21 +1,42 @@
 import { Hono } from 'hono';
 import { dataEnvelope } from '../envelope.ts';
-import { ORDERS } from '../seed/orders.ts';
-import type { StandState } from '../stand_state.ts';
+import { type ActiveOrdersVariant, ordersOfVariant } from '../seed/orders.ts';
+import type { StandState, User } from '../stand_state.ts';
 import type { ApiEnv } from './index.ts';
 import { originOf, queryShop } from './request_params.ts';
 import { orderJson } from './wire/order_json.ts';
 
-/** The user's active orders at a shop; none anywhere while the stand has them switched off. */
+const VARIANTS = 'active_orders';
+
+function variantsOf(state: StandState, user: User): Map<number, ActiveOrdersVariant> {
+  return state.userData(user, VARIANTS, () => new Map<number, ActiveOrdersVariant>());
+}
+
+/** Gives the user these active orders at the shop, until the stand is reset. */
+export function setActiveOrders(
+  state: StandState,
+  user: User,
+  shopId: number,
+  variant: ActiveOrdersVariant,
+): void {
+  variantsOf(state, user).set(shopId, variant);
+}
+
+/**
+ * The user's active orders at a shop: the seeded ones unless a test chose others for that user,
+ * and none anywhere while the stand has them switched off.
+ */
 export function orderRoutes(state: StandState): Hono<ApiEnv> {
   return new Hono<ApiEnv>().get('/orders/active', (c) => {
     const shop = queryShop(c);
     const now = new Date();
     const origin = originOf(c);
-    const shown = state.activeOrdersShown ? ORDERS : [];
-    const list = shown
-      .filter((order) => order.shopId === shop.id)
-      .map((order) => orderJson(origin, order, shop, now));
+    const variant = state.activeOrdersShown
+      ? (variantsOf(state, c.get('user')).get(shop.id) ?? 'seeded')
+      : 'none';
+    const list = ordersOfVariant(variant, shop.id).map((order) =>
+      orderJson(origin, order, shop, now),
+    );
     return c.json(dataEnvelope({ list }));
   });
 }

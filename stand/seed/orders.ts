@@ -11,6 +11,10 @@ export interface SeedOrder {
   readonly slotDay: number;
   readonly slotHour: number;
   readonly comment: string | null;
+  /** The slot has no start and end yet. */
+  readonly withoutSlotDates?: boolean;
+  /** The shop is sent without its chain's name. */
+  readonly withoutGroup?: boolean;
 }
 
 export const ORDERS: readonly SeedOrder[] = [
@@ -67,3 +71,42 @@ export const ORDERS: readonly SeedOrder[] = [
     comment: null,
   },
 ];
+
+/** Which active orders a user has at a shop: the seeded ones, or a set the test chose. */
+export type ActiveOrdersVariant = 'seeded' | 'none' | 'one' | 'several';
+
+const base = {
+  status: 'created',
+  paymentType: 'card',
+  countProducts: 3,
+  weight: 1500,
+  totalPrice: 640,
+  createdDaysAgo: 0,
+  comment: null,
+} as const;
+
+/**
+ * The orders of a variant at a shop, ids from 80000 + shop × 10: one with its slot and chain;
+ * several: that one, one without slot dates and one without the chain's name.
+ */
+export function ordersOfVariant(
+  variant: ActiveOrdersVariant,
+  shopId: number,
+): readonly SeedOrder[] {
+  const id = 80_000 + shopId * 10;
+  const first: SeedOrder = { ...base, id: id + 1, shopId, slotDay: 1, slotHour: 9 };
+  switch (variant) {
+    case 'seeded':
+      return ORDERS.filter((order) => order.shopId === shopId);
+    case 'none':
+      return [];
+    case 'one':
+      return [first];
+    case 'several':
+      return [
+        first,
+        { ...base, id: id + 2, shopId, slotDay: 0, slotHour: 0, withoutSlotDates: true },
+        { ...base, id: id + 3, shopId, slotDay: 2, slotHour: 14, withoutGroup: true },
+      ];
+  }
+}

@@ -14,7 +14,8 @@ export function categoriesJson(origin: string, shop: SeedShop): Record<string, u
         bg_web_icon_path: icon('biggest'),
         big_icon_path: icon('large'),
         pharmacy_shop: category.pharmacy,
-        about_seller: category.pharmacy ? `${origin}/pages/pharmacy_seller.pdf` : null,
+        // By path: the module finds it on the API's own origin, however the stand is reached.
+        about_seller: category.pharmacy ? '/pages/pharmacy_seller.pdf' : null,
       };
     },
   );

@@ -37,12 +37,14 @@ export function orderJson(
     promo_code: null,
     status: order.status,
     currency: 'rur',
-    delivery_date: {
-      date: localTime(now, order.slotDay, order.slotHour),
-      end_date: localTime(now, order.slotDay, order.slotHour + 2),
-      state: 'confirmed',
-      early: false,
-    },
+    delivery_date: order.withoutSlotDates
+      ? { date: null, end_date: null, state: 'pending', early: false }
+      : {
+          date: localTime(now, order.slotDay, order.slotHour),
+          end_date: localTime(now, order.slotDay, order.slotHour + 2),
+          state: 'confirmed',
+          early: false,
+        },
     place: {
       id: ADDRESS.id,
       city: CITY.name,
@@ -66,7 +68,7 @@ export function orderJson(
     shop: {
       id: shop.id,
       name: shop.name,
-      group: shop.group,
+      group: order.withoutGroup ? null : shop.group,
       color: shop.color,
       headerColor: shop.color,
       shortAddress: shop.shortAddress,

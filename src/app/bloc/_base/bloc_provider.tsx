@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Provider, type Token, useRead, useReadIfProvided } from '../../core/provider.tsx';
+import {
+  Provider,
+  type Provision,
+  type Token,
+  useRead,
+  useReadIfProvided,
+} from '../../core/provider.tsx';
 import type { Bloc } from './bloc.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: a bloc class with any constructor serves as its token
@@ -43,6 +49,11 @@ export function BlocValueProvider<B>({
   children: ReactNode;
 }) {
   return <Provider provisions={[[tokenOf(of), () => value]]}>{children}</Provider>;
+}
+
+/** A bloc owned elsewhere as one provision of a `Provider`'s list. */
+export function provideBloc<B>(of: BlocClass<B>, value: () => B): Provision {
+  return [tokenOf(of), value];
 }
 
 /** The nearest provided bloc of this class. */

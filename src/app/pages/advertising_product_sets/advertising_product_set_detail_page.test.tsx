@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
-import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
+import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { provide } from '../../core/provider.tsx';
+import { LKLoggerFactory } from '../../core/lk_logger.ts';
+import { type Provision, provide } from '../../core/provider.tsx';
 import { AdvertisingProductSet } from '../../models/advertising_product_set/advertising_product_set.ts';
+import { OrderModel } from '../../models/orders/order_model.ts';
 import { ProductModel } from '../../models/product/product_model.ts';
 import type { AdvertisingProductSetRepository } from '../../repositories/advertising_product_set/advertising_product_set_repository.ts';
 import type { CartRepository } from '../../repositories/cart/cart_repository.ts';
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
+import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { AdvertisingProductSetDetailRoute } from './advertising_product_set_detail_route.tsx';
 
@@ -16,22 +20,26 @@ type PageArgs = Parameters<AdvertisingProductSetRepository['getAdvertisingProduc
 
 let rootBloc: RootBloc;
 afterEach(() => rootBloc.close());
+beforeEach(() => {
+  // The card's machine traces its transitions.
+  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
+    trace: () => {},
+    warn: () => {},
+    error: () => {},
+  });
+});
+afterEach(() => vi.restoreAllMocks());
 
 /** The set screen over a set of `products` (every page is the same), and the pages asked for. */
 async function openSet(
   products: readonly Record<string, unknown>[],
-  { total = 90, held = Promise.resolve() }: { total?: number; held?: Promise<void> } = {},
+  {
+    total = 90,
+    held = Promise.resolve(),
+    provisions = [],
+  }: { total?: number; held?: Promise<void>; provisions?: readonly Provision[] } = {},
 ) {
-  // Online over Wi-Fi.
-  rootBloc = new RootBloc({
-    connectivity: {
-      onConnectivityChanged: (listener) => {
-        listener('wifi');
-        return () => {};
-      },
-    },
-    connect: async () => {},
-  });
+  rootBloc = initialisedRootBloc('wifi').bloc;
   const asked: PageArgs[] = [];
   const sets: AdvertisingProductSetRepository = {
     getAdvertisingProductSet: async (args) => {
@@ -56,18 +64,15 @@ async function openSet(
   };
   const cart: CartRepository = { addProduct: async () => {}, addProducts: vi.fn(async () => {}) };
   const orders: OrdersRepository = { getActiveOrders: async () => [], addToOrder: async () => {} };
-  renderScreen(
-    <BlocValueProvider of={RootBloc} value={rootBloc}>
-      <AdvertisingProductSetDetailRoute />
-    </BlocValueProvider>,
-    {
-      provisions: [
-        provide(AppTokens.advertisingProductSetRepository, () => sets),
-        provide(AppTokens.cartRepository, () => cart),
-        provide(AppTokens.ordersRepository, () => orders),
-      ],
-    },
-  );
+  renderScreen(<AdvertisingProductSetDetailRoute />, {
+    provisions: [
+      provideBloc(RootBloc, () => rootBloc),
+      provide(AppTokens.advertisingProductSetRepository, () => sets),
+      provide(AppTokens.cartRepository, () => cart),
+      provide(AppTokens.ordersRepository, () => orders),
+      ...provisions,
+    ],
+  });
   await act(async () => {});
   return { asked };
 }
@@ -116,6 +121,23 @@ describe('AdvertisingProductSetDetailPage', () => {
     });
     await scrollTo(2100);
     expect(asked.map(({ offset }) => offset)).toEqual([0, 30]);
+  });
+
+  it("opens the card of a product without a shop of its own in the set's shop 169", async () => {
+    const card = fakeProductRepositories({
+      product: ProductModel.fromJson({ id: 1, model_id: 1, type: 'piece', available: true }),
+      categories: [],
+      orders: [new OrderModel({ id: 2388 })],
+      userSets: [],
+    });
+    await openSet([{ price: 10, shop_id: null }], { provisions: productCardProvisions(card) });
+    await act(async () => {
+      fireEvent.click(within(cell(0)).getByTestId('circular-svg-icon-button'));
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('product-page')).toBeTruthy();
+    expect(card.productRepository.getProduct).toHaveBeenCalledWith({ modelId: 1, shopId: 169 });
+    expect(card.cartRepository.addProducts).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>, string]>([

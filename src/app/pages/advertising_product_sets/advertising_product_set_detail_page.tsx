@@ -2,17 +2,13 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import { match } from 'ts-pattern';
 import { useLocalizations } from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
-import {
-  BlocValueProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from '../../bloc/_base/bloc_provider.tsx';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
 import { AdvertisingProductSetDetailBloc } from '../../bloc/advertising_product_sets/advertising_product_set_detail_bloc.ts';
 import { AdvertisingProductSetDetailEvent } from '../../bloc/advertising_product_sets/advertising_product_set_detail_event.ts';
 import type { AdvertisingProductSetDetailData } from '../../bloc/advertising_product_sets/advertising_product_set_detail_state.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { useRead } from '../../core/provider.tsx';
+import { Provider, provide, useRead } from '../../core/provider.tsx';
+import { FromType } from '../../models/firebase_event/from_type.ts';
 import { PictureShape } from '../../models/product/picture_shape.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
@@ -28,6 +24,7 @@ import { Shimmer } from '../../ui_kit/widgets/shimmer.tsx';
 import { ProductUnitPrice } from '../../utils/extensions/product_unit_price.ts';
 import { isAndroid, isIOS } from '../../utils/platform.ts';
 import { MiniProductCard } from '../../widgets/mini_product_card/mini_product_card.tsx';
+import { ProductOpeners } from '../product/product_openers.ts';
 import { ProductRoute } from '../product/product_route.tsx';
 import { AdvertisingProductSetDescription } from './widgets/advertising_product_set_description.tsx';
 import { AdvertisingProductSetImage } from './widgets/advertising_product_set_image.tsx';
@@ -81,20 +78,31 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
     }
   };
 
-  /** The product card over this screen, with this screen's state machine above it. */
+  /**
+   * The product card over this screen, with its own state machine; when the card closes after
+   * its main button, it has this screen's machine reload the product.
+   */
   const _openProduct = async (product: ProductModel) => {
     void nativeBehavior.disableSwipeToDismiss();
     await navigator.push(
       AdaptivePageRoute.get(() => (
-        <BlocValueProvider of={AdvertisingProductSetDetailBloc} value={bloc}>
+        <Provider
+          provisions={[
+            provide(ProductOpeners.advertisingSet, () => ({
+              loadProduct: (modelId: number) =>
+                bloc.add(AdvertisingProductSetDetailEvent.loadProduct({ modelId })),
+            })),
+          ]}
+        >
           <ProductRoute
             product={product}
             orderId={-1}
             // Without a shop of its own the product is one of the set's shop.
             shopId={product.shopId ?? bloc.shopId}
             isUserSetsAvailable
+            from={FromType.adSet}
           />
-        </BlocValueProvider>
+        </Provider>
       )),
     );
     void nativeBehavior.enableSwipeToDismiss();

@@ -1,14 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
+import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
+import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
 import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { provide, type Token } from '../../core/provider.tsx';
+import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
 
 let rootBloc: RootBloc | undefined;
 afterEach(() => rootBloc?.close());
+
+// The screens' state machines trace every transition.
+beforeEach(() => {
+  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
+    trace: () => {},
+    warn: () => {},
+    error: () => {},
+  } satisfies LKLogger);
+});
+afterEach(() => vi.restoreAllMocks());
 
 /** What the screens read besides the host: the initialised root state and the user repository. */
 async function appProvisions() {
@@ -40,13 +54,6 @@ function open(title: string) {
 describe('DebugPage', () => {
   it.each([
     ['О компании', { screen: 'AboutPage', args: undefined }],
-    [
-      'Карточка товара',
-      {
-        screen: 'ProductPage',
-        args: { productId: 4573217, orderId: 2388, shopId: 169, isUserSetsAvailable: true },
-      },
-    ],
     ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
     ['Категории', { screen: 'CategoryPage', args: undefined }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
@@ -55,6 +62,30 @@ describe('DebugPage', () => {
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
+  });
+
+  it('the product card row opens the card on the canned product, orders, shops and cart', async () => {
+    const repos = fakeProductRepositories({
+      product: null,
+      categories: [],
+      orders: [],
+      userSets: [],
+    });
+    renderScreen(<DebugPage />, {
+      provisions: [
+        ...productCardProvisions(repos),
+        ...(await appProvisions()),
+        // Online: the card shows its offline placeholder elsewhere than on iOS.
+        provideBloc(RootBloc, () => initialisedRootBloc().bloc),
+      ],
+    });
+    open('Карточка товара');
+    expect(
+      await screen.findByText('Ополаскиватель для полости рта «Свежая мята» 250 мл'),
+    ).toBeTruthy();
+    // The canned product repository answers; the app's own is not asked.
+    expect(repos.productRepository.getProduct).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-controls')).toBeTruthy();
   });
 
   it('opens a new screen on every tap', () => {

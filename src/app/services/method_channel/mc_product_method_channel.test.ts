@@ -43,6 +43,18 @@ describe('MCProductMethodChannel.addToCart', () => {
     });
   });
 
+  it('sends a null origin for a card the host opened itself', async () => {
+    host.answer('lumeko_mod/product#addToCart', { value: null });
+    await new MCMethodChannelService().product.addToCart({
+      amount: 1,
+      from: null,
+      isFromProductPage: true,
+      product: new ProductModel({ id: 1, type: ProductType.piece }),
+      productId: 1,
+    });
+    expect(host.calls[0]?.arguments).toMatchObject({ from: null });
+  });
+
   it('fails on a reply that is not a map', async () => {
     host.answer('lumeko_mod/product#addToCart', { value: 42 });
     await expect(

@@ -6,6 +6,7 @@ import { sheetRoute } from '../navigator/sheet_route.ts';
 import { useNavigator } from '../navigator/use_navigator.ts';
 import { LKColor } from '../theme/lk_color.ts';
 import { BottomSheetHandleBar } from './bottom_sheet_handle_bar.tsx';
+import { safeAreaInsets } from './safe_area_insets.ts';
 
 /** How a sheet is laid out; fixed when it is shown. */
 interface SheetLayout {
@@ -22,16 +23,6 @@ const MATERIAL_HEIGHT_FACTOR = 9 / 16;
 const IOS_TOP_GAP = 10;
 // A release past half the sheet's height, or faster than this downwards, closes it.
 const CLOSE_VELOCITY = 700;
-
-/** The safe area's top padding, read when a sheet is shown. */
-function safeAreaTop(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.append(probe);
-  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return top;
-}
 
 function maxSheetHeight({ ios, draggable, screenHeight, topPadding }: SheetLayout): number {
   if (ios) return screenHeight - topPadding - IOS_TOP_GAP;
@@ -104,7 +95,7 @@ function show<T>(navigator: NavigatorApi, content: ReactNode, draggable: boolean
     ios: isIOS(),
     draggable,
     screenHeight: window.innerHeight,
-    topPadding: safeAreaTop(),
+    topPadding: safeAreaInsets().top,
   };
   return navigator
     .push(sheetRoute<T>(<SheetFrame layout={layout}>{content}</SheetFrame>))

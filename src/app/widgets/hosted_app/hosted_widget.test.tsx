@@ -2,11 +2,16 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import {
+  type FakeProductRepositories,
+  fakeProductRepositories,
+} from '../../bloc/product/product_bloc.fixture.ts';
 import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
+import { productCardProvisions } from '../../pages/product/product_card.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
   type FakeAnswer,
@@ -23,6 +28,7 @@ let warnings: string[];
 
 beforeEach(() => {
   host.reset();
+  repos = fakeProductRepositories({ product: null, categories: [], orders: [], userSets: [] });
   warnings = [];
   vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
     trace: () => {},
@@ -55,11 +61,14 @@ const answerGetArgs = (payload: unknown) =>
 /** Lets the host's answers and the views settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+let repos: FakeProductRepositories;
+
 function hosted(initialRoute: string) {
   return (
     <Provider
       provisions={[
         ...fakeHost().provisions,
+        ...productCardProvisions(repos),
         provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
       ]}
     >
@@ -124,18 +133,20 @@ describe('HostedWidget', () => {
     },
   );
 
-  it('opens the product card with its ids, flag and product', async () => {
+  it('opens the product card with its ids, flag and product, and refreshes it at once', async () => {
     answerGetArgs({
       shopId: 5,
       orderId: 77,
       isUserSetsAvailable: false,
-      product: { id: 41, type: 'weight' },
+      product: { id: 41, model_id: 1001, type: 'weight', name: 'Яблоки' },
     });
     const { container } = await open('/product');
-    expect(seam(container)).toEqual({
-      screen: 'ProductPage',
-      args: { productId: 41, orderId: 77, shopId: 5, isUserSetsAvailable: false },
-    });
+    expect(container.querySelector('[data-testid="product-page"]')?.textContent).toContain(
+      'Яблоки',
+    );
+    // No set controls: the top bar's heart instead.
+    expect(container.querySelector('[data-testid="product-header-heart"]')).not.toBeNull();
+    expect(repos.productRepository.getProduct.mock.calls).toEqual([[{ modelId: 1001, shopId: 5 }]]);
   });
 
   it('shows no product card without an order id and reports the failure', async () => {

@@ -1,0 +1,104 @@
+import { animate, motion, type PanInfo, useDragControls, useMotionValue } from 'motion/react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { modalRoute } from '../../../ui_kit/navigator/modal_route.ts';
+import type { NavigatorApi } from '../../../ui_kit/navigator/navigator_state.ts';
+import { sheetTransition } from '../../../ui_kit/navigator/transitions/sheet_transition.tsx';
+import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
+import { safeAreaInsets } from '../../../ui_kit/widgets/safe_area_insets.ts';
+
+// A drag down past this share of the sheet, or faster than this, closes it; iOS-style sheets
+// close once less than 85 % of them is left.
+const IOS_CLOSE_SHARE = 0.15;
+const MATERIAL_CLOSE_SHARE = 0.5;
+const CLOSE_VELOCITY = 700;
+const IOS_TOP_GAP = 10;
+// Sheets that do not take over scrolling stop at 9/16 of the screen.
+const MATERIAL_HEIGHT_FACTOR = 9 / 16;
+
+export interface ProductSheetOptions {
+  /** An iOS-style sheet on every platform. */
+  readonly iosStyle: boolean;
+  /** As tall as the screen. */
+  readonly expanded: boolean;
+  /** Milliseconds of coming in and going out; the sheet route's own when absent. */
+  readonly duration?: number;
+}
+
+function maxHeight({ iosStyle, expanded }: ProductSheetOptions): string {
+  if (expanded) return '100dvh';
+  const top = safeAreaInsets().top;
+  if (iosStyle) return `calc(100dvh - ${top + IOS_TOP_GAP}px)`;
+  return `min(calc(100dvh - ${top}px), ${MATERIAL_HEIGHT_FACTOR * 100}dvh)`;
+}
+
+/**
+ * A transparent sheet frame: the content draws its own surface and marks its grab area with
+ * `data-sheet-drag-handle`, from which the sheet is dragged down to close.
+ */
+function SheetFrame({
+  options,
+  height,
+  children,
+}: {
+  options: ProductSheetOptions;
+  height: string;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const y = useMotionValue(0);
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useDragControls();
+  const onPointerDown = (event: PointerEvent) => {
+    if ((event.target as Element).closest('[data-sheet-drag-handle]')) drag.start(event);
+  };
+  const onDragEnd = (_: unknown, info: PanInfo) => {
+    const share = options.iosStyle ? IOS_CLOSE_SHARE : MATERIAL_CLOSE_SHARE;
+    const sheetHeight = frame.current?.offsetHeight ?? 0;
+    if (info.offset.y > sheetHeight * share || info.velocity.y > CLOSE_VELOCITY) navigator.pop();
+    else animate(y, 0, { duration: 0.2, ease: 'easeOut' });
+  };
+  return (
+    <motion.div
+      ref={frame}
+      role="dialog"
+      aria-modal="true"
+      data-sheet-style={options.iosStyle ? 'ios' : 'material'}
+      drag="y"
+      dragListener={false}
+      dragControls={drag}
+      dragConstraints={{ top: 0 }}
+      dragElastic={{ top: 0, bottom: 1 }}
+      dragMomentum={false}
+      onDragEnd={onDragEnd}
+      onPointerDown={onPointerDown}
+      style={{
+        y,
+        display: 'flex',
+        flexDirection: 'column',
+        height: options.expanded ? height : undefined,
+        maxHeight: height,
+      }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** Shows a sheet of the product card; completes when it is closed, with what it was closed with. */
+export function showProductSheet<T = unknown>(
+  navigator: NavigatorApi,
+  content: ReactNode,
+  options: ProductSheetOptions,
+): Promise<T | undefined> {
+  const transition =
+    options.duration === undefined
+      ? sheetTransition
+      : { ...sheetTransition, duration: options.duration, reverseDuration: options.duration };
+  const route = modalRoute<T>(
+    <SheetFrame options={options} height={maxHeight(options)}>
+      {content}
+    </SheetFrame>,
+    transition,
+  );
+  return navigator.push(route).then((result) => result.value);
+}
