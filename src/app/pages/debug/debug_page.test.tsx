@@ -9,10 +9,54 @@ import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { provide, type Token } from '../../core/provider.tsx';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
+import { setsScreenProvisions } from '../user_sets/sets_screen.fixture.ts';
 import { DebugPage } from './debug_page.tsx';
+
+/** The screens on the navigator, bottom first, with the arguments each was made with. */
+function screens(): unknown[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-screen]')].map((page) => ({
+    screen: page.dataset.screen,
+    args: page.dataset.args ? JSON.parse(page.dataset.args) : undefined,
+  }));
+}
 
 let rootBloc: RootBloc | undefined;
 afterEach(() => rootBloc?.close());
+
+/**
+ * What the screens the rows open read besides the host: the initialised root state, the user
+ * repository and the sets screen's repositories.
+ */
+async function screenProvisions() {
+  const bloc = new RootBloc({
+    connectivity: { onConnectivityChanged: () => () => {} },
+    connect: async () => {},
+  });
+  rootBloc = bloc;
+  await initialiseRoot(bloc);
+  const repos = fakeProductRepositories({
+    product: null,
+    categories: [],
+    orders: [],
+    userSets: [],
+  });
+  return {
+    provisions: [
+      ...setsScreenProvisions(repos),
+      provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
+      provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
+    ],
+  };
+}
+
+function open(title: string) {
+  // The screen a row opened may show the row's title too.
+  const row = screen
+    .getAllByText(title)
+    .map((text) => text.parentElement!.parentElement!)
+    .find((around) => within(around).queryByRole('button', { name: 'перейти' }))!;
+  act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
+}
 
 // The screens' state machines trace every transition.
 beforeEach(() => {
@@ -24,33 +68,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** What the screens read besides the host: the initialised root state and the user repository. */
-async function appProvisions() {
-  const bloc = new RootBloc({
-    connectivity: { onConnectivityChanged: () => () => {} },
-    connect: async () => {},
-  });
-  rootBloc = bloc;
-  await initialiseRoot(bloc);
-  return [
-    provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
-    provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
-  ];
-}
-
-/** The screens on the navigator, bottom first, with the arguments each was made with. */
-function screens(): unknown[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-screen]')].map((page) => ({
-    screen: page.dataset.screen,
-    args: page.dataset.args ? JSON.parse(page.dataset.args) : undefined,
-  }));
-}
-
-function open(title: string) {
-  const row = screen.getByText(title).parentElement!.parentElement!;
-  act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
-}
-
 describe('DebugPage', () => {
   it.each([
     ['О компании', { screen: 'AboutPage', args: undefined }],
@@ -58,7 +75,7 @@ describe('DebugPage', () => {
     ['Категории', { screen: 'CategoryPage', args: undefined }],
     ['Интро', { screen: 'IntroPage', args: undefined }],
   ])('the row %s opens its screen with the fixed test data', async (title, shown) => {
-    renderScreen(<DebugPage />, { provisions: await appProvisions() });
+    renderScreen(<DebugPage />, await screenProvisions());
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
@@ -74,8 +91,6 @@ describe('DebugPage', () => {
     renderScreen(<DebugPage />, {
       provisions: [
         ...productCardProvisions(repos),
-        ...(await appProvisions()),
-        // Online: the card shows its offline placeholder elsewhere than on iOS.
         provideBloc(RootBloc, () => initialisedRootBloc().bloc),
       ],
     });
@@ -88,8 +103,8 @@ describe('DebugPage', () => {
     expect(screen.getByTestId('product-controls')).toBeTruthy();
   });
 
-  it('opens a new screen on every tap', () => {
-    const { navigator } = renderScreen(<DebugPage />);
+  it('opens a new screen on every tap', async () => {
+    const { navigator } = renderScreen(<DebugPage />, await screenProvisions());
     open('Наборы');
     act(() => void navigator.pop());
     open('Наборы');

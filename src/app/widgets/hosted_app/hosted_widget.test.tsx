@@ -11,7 +11,7 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
-import { productCardProvisions } from '../../pages/product/product_card.fixture.ts';
+import { setsScreenProvisions } from '../../pages/user_sets/sets_screen.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
   type FakeAnswer,
@@ -68,7 +68,7 @@ function hosted(initialRoute: string) {
     <Provider
       provisions={[
         ...fakeHost().provisions,
-        ...productCardProvisions(repos),
+        ...setsScreenProvisions(repos),
         provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
       ]}
     >
