@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
+import { AdvertisingProductSetDetailRoute } from '../src/app/pages/advertising_product_sets/advertising_product_set_detail_route.tsx';
+import { CategoryRoute } from '../src/app/pages/catalog/category_route.tsx';
 import { IntroRoute } from '../src/app/pages/intro/intro_route.tsx';
 import { ProductRoute } from '../src/app/pages/product/product_route.tsx';
 import { UserSetDetailRoute } from '../src/app/pages/user_sets/user_set_detail/user_set_detail_route.tsx';
@@ -18,6 +20,8 @@ import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_o
  */
 export const screenEntries = {
   AboutRoute: () => <AboutRoute />,
+  AdvertisingProductSetDetailRoute: () => <AdvertisingProductSetDetailRoute />,
+  CategoryRoute: () => <CategoryRoute />,
   IntroRoute: () => <IntroRoute />,
   ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
   /** Test-only: a screen that opens a card as a set, the favourites or an ad set will. */
