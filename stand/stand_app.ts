@@ -55,7 +55,7 @@ export function createStandApp(state: StandState): Hono {
   });
 
   app.post('/api/auth/device', (c) => {
-    const user = state.registerUser();
+    const user = state.registerUser({ developer: true });
     return c.json(dataEnvelope({ token: user.token, user: { id: user.id } }));
   });
 

@@ -48,6 +48,7 @@ export class StandState {
   readonly users: User[] = [];
   private readonly usersByToken = new Map<string, User>();
   private nextUserId = 1001;
+  private readonly developers = new Set<number>();
 
   /** Per-user data of the API routes, made anew on reset. */
   readonly perUser = new Map<number, Map<string, unknown>>();
@@ -55,11 +56,18 @@ export class StandState {
   /** Off: every shop answers no active orders. */
   activeOrdersShown = true;
 
-  registerUser(): User {
+  /** A new user; a `developer` is one of the developer app, registered by its device. */
+  registerUser({ developer = false }: { developer?: boolean } = {}): User {
     const user = { id: this.nextUserId++, token: randomBytes(24).toString('base64url') };
     this.usersByToken.set(user.token, user);
     this.users.push(user);
+    if (developer) this.developers.add(user.id);
     return user;
+  }
+
+  /** Whether the user was registered by the developer app's device registration. */
+  isDeveloper(user: User): boolean {
+    return this.developers.has(user.id);
   }
 
   /** Revokes a token: calls with it are answered 401 from now on. */

@@ -56,8 +56,10 @@ async function reply(id: number, answer: HostAnswer, target: Window, origin: str
 }
 
 window.addEventListener('message', (event) => {
-  if (!frame || event.source !== frame.contentWindow || event.origin !== window.location.origin)
-    return;
+  // A module page that is going away posts its last calls without a window to answer to.
+  const leaving = event.source === null;
+  if (!frame || event.origin !== window.location.origin) return;
+  if (!leaving && event.source !== frame.contentWindow) return;
   const call = event.data as {
     type?: string;
     id: number;
@@ -72,7 +74,14 @@ window.addEventListener('message', (event) => {
     arguments: call.arguments,
     at: Math.round(performance.now()),
   });
-  void reply(call.id, nextAnswer(call.channel, call.method), event.source as Window, event.origin);
+  if (!leaving) {
+    void reply(
+      call.id,
+      nextAnswer(call.channel, call.method),
+      event.source as Window,
+      event.origin,
+    );
+  }
 });
 
 window.testHost = {

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
+import { AdvertisingProductSetDetailRoute } from '../src/app/pages/advertising_product_sets/advertising_product_set_detail_route.tsx';
+import { CategoryRoute } from '../src/app/pages/catalog/category_route.tsx';
 import { IntroRoute } from '../src/app/pages/intro/intro_route.tsx';
 import { ProductRoute } from '../src/app/pages/product/product_route.tsx';
+import { UserSetDetailRoute } from '../src/app/pages/user_sets/user_set_detail/user_set_detail_route.tsx';
 import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
 import { productRouteArguments } from '../src/app/widgets/hosted_app/product_route_arguments.ts';
 import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
 import type { Payload } from '../src/flavour.ts';
 import { ProductOpenerScreen } from './product_opener.tsx';
+import { UserSetDetailOpener, userSetDetailArguments } from './user_set_detail_opener.tsx';
 import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_openers.tsx';
 
 /**
@@ -16,6 +20,8 @@ import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_o
  */
 export const screenEntries = {
   AboutRoute: () => <AboutRoute />,
+  AdvertisingProductSetDetailRoute: () => <AdvertisingProductSetDetailRoute />,
+  CategoryRoute: () => <CategoryRoute />,
   IntroRoute: () => <IntroRoute />,
   ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
   /** Test-only: a screen that opens a card as a set, the favourites or an ad set will. */
@@ -29,6 +35,9 @@ export const screenEntries = {
     <SetDetailOpener setId={Number(args.setId)} shopId={Number(args.shopId)} />
   ),
   ProductCardOpener: (args) => <ProductCardOpener product={ProductModel.fromJson(args.product)} />,
+  UserSetDetailRoute: (args) => <UserSetDetailRoute {...userSetDetailArguments(args)} />,
+  /** Test-only: the detail opened as the sets screen opens it, its sets list above it. */
+  UserSetDetailOpener: (args) => <UserSetDetailOpener args={args} />,
 } satisfies Record<string, (args: Payload) => ReactNode>;
 
 export type ScreenName = keyof typeof screenEntries;

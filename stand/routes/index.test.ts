@@ -27,7 +27,7 @@ async function data(path: string): Promise<JsonObject> {
   return payload;
 }
 
-/** The seeded active orders of each shop, as [id, shop id]; shop 9 has none. */
+/** The seeded active orders of each shop, as [id, shop id]; shops 9 and 16 have none. */
 const ACTIVE_ORDERS: Record<number, [number, number][]> = {
   5: [
     [70501, 5],
@@ -35,6 +35,7 @@ const ACTIVE_ORDERS: Record<number, [number, number][]> = {
   ],
   7: [[70701, 7]],
   9: [],
+  16: [],
   169: [[2388, 169]],
 };
 

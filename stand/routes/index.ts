@@ -23,7 +23,7 @@ export function apiRoutes(state: StandState): Hono<ApiEnv> {
     productRoutes(),
     userSetRoutes(state),
     profileRoutes(),
-    productSetRoutes(),
+    productSetRoutes(state),
   ]) {
     api.route('/v8', routes);
   }

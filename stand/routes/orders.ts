@@ -23,20 +23,17 @@ export function setActiveOrders(
 }
 
 /**
- * The user's active orders at a shop: the seeded ones unless a test chose others for that user,
- * and none anywhere while the stand has them switched off.
+ * The user's active orders at a shop: the seeded ones unless a test chose others; none anywhere
+ * while the stand has them switched off.
  */
 export function orderRoutes(state: StandState): Hono<ApiEnv> {
   return new Hono<ApiEnv>().get('/orders/active', (c) => {
     const shop = queryShop(c);
     const now = new Date();
     const origin = originOf(c);
-    const variant = state.activeOrdersShown
-      ? (variantsOf(state, c.get('user')).get(shop.id) ?? 'seeded')
-      : 'none';
-    const list = ordersOfVariant(variant, shop.id).map((order) =>
-      orderJson(origin, order, shop, now),
-    );
+    const variant = variantsOf(state, c.get('user')).get(shop.id) ?? 'seeded';
+    const orders = state.activeOrdersShown ? ordersOfVariant(variant, shop.id) : [];
+    const list = orders.map((order) => orderJson(origin, order, shop, now));
     return c.json(dataEnvelope({ list }));
   });
 }

@@ -3,14 +3,16 @@ import { dataEnvelope } from '../envelope.ts';
 import { seedProductSet } from '../seed/product_sets.ts';
 import { type SeedProduct, seedProduct } from '../seed/products.ts';
 import { sells } from '../seed/shops.ts';
+import type { StandState } from '../stand_state.ts';
 import { ApiError } from './api_error.ts';
 import type { ApiEnv } from './index.ts';
+import { productSetAmounts } from './product_set_amounts.ts';
 import { boundedInt, intValue, originOf, queryShop } from './request_params.ts';
 import { pictureSet } from './wire/picture_set.ts';
 import { productJson } from './wire/product_json.ts';
 
-/** One page of an advertising product set, by popularity. */
-export function productSetRoutes(): Hono<ApiEnv> {
+/** One page of an advertising product set, by popularity, with the user's amounts. */
+export function productSetRoutes(state: StandState): Hono<ApiEnv> {
   return new Hono<ApiEnv>().get('/product_sets/desk_show/:setId', (c) => {
     const setId = intValue('setId', c.req.param('setId'));
     const offset = boundedInt('offset', c.req.query('offset'), {
@@ -33,6 +35,7 @@ export function productSetRoutes(): Hono<ApiEnv> {
       .filter((p): p is SeedProduct => p !== undefined && sells(shop, p))
       .sort((a, b) => direction * (a.popularity - b.popularity) || a.modelId - b.modelId);
     const origin = originOf(c);
+    const amounts = productSetAmounts(state, c.get('user'));
     const banner = (variant: string) => pictureSet(origin, `banners/${set.id}/${variant}`);
     return c.json(
       dataEnvelope({
@@ -45,9 +48,10 @@ export function productSetRoutes(): Hono<ApiEnv> {
         mobile_banner: banner('mobile'),
         text_color: set.textColor,
         head_color: set.headColor,
-        products: products
-          .slice(offset, offset + limit)
-          .map((p) => productJson(origin, shop, p, set.id)),
+        products: products.slice(offset, offset + limit).map((p) => ({
+          ...productJson(origin, shop, p, set.id),
+          amount: amounts.get(p.modelId) ?? 0,
+        })),
         total: products.length,
       }),
     );

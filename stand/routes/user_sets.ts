@@ -83,8 +83,12 @@ function applyChanges(set: StoredSet, changes: readonly Change[]): void {
 
 /** The user's shopping sets; each stand user has their own, kept until the stand is reset. */
 export function userSetRoutes(state: StandState): Hono<ApiEnv> {
-  const setsOf = (c: Context<ApiEnv>): UserSets =>
-    state.userData(c.get('user'), 'user_sets', seedUserSets);
+  const setsOf = (c: Context<ApiEnv>): UserSets => {
+    const user = c.get('user');
+    return state.userData(user, 'user_sets', () =>
+      seedUserSets({ developer: state.isDeveloper(user) }),
+    );
+  };
   const setOf = (c: Context<ApiEnv>): StoredSet => {
     const id = intValue('id', c.req.param('id'));
     const set = setsOf(c).sets.find((s) => s.id === id);

@@ -35,6 +35,20 @@ export const PRODUCT_SETS: readonly SeedProductSet[] = [
     bannerColors: ['#f39c12', '#c8474f'],
     modelIds: [4013, 6004, 6033, 2001, 1011, 9001, 9002, 3003, 7015],
   },
+  {
+    id: 2475,
+    name: 'Праздничный стол',
+    mainBannerDescription: 'Всё к застолью в одном месте',
+    setDescription:
+      'Закуски, горячее, сладкое и напитки: собрали то, что пригодится, когда ждёшь гостей.',
+    textColor: 'ffffff',
+    headColor: 'c8474f',
+    bannerColors: ['#c8474f', '#f4d03f'],
+    // The first 65 models of the catalogue outside the pharmacy, the set of shop 169.
+    modelIds: PRODUCTS.filter((p) => p.rootCategoryId !== 95)
+      .slice(0, 65)
+      .map((p) => p.modelId),
+  },
 ];
 
 export function seedProductSet(id: number): SeedProductSet | undefined {

@@ -38,13 +38,18 @@ export interface SeedProduct {
   readonly volume?: boolean;
   /** Drawn on a wide picture. */
   readonly wide?: boolean;
+  /** Picture sizes the product has no address for. */
+  readonly missingPictures?: readonly ('biggest' | 'large' | 'medium' | 'small')[];
   readonly pharmacy?: PharmacyInfo;
   /** How often it is bought; advertising sets sort by it. */
   readonly popularity: number;
 }
 
 type Details = Partial<
-  Pick<SeedProduct, 'composition' | 'nutrition' | 'oldPrice' | 'volume' | 'wide' | 'pharmacy'>
+  Pick<
+    SeedProduct,
+    'composition' | 'nutrition' | 'oldPrice' | 'volume' | 'wide' | 'pharmacy' | 'missingPictures'
+  >
 >;
 
 const MAKERS = {
@@ -177,7 +182,7 @@ const CATALOGUE: readonly SeedProduct[] = [
   product(7011, 702, 'Сок яблочный', 'piece', 139.9, 1000, '1 л', 'carton', ['#f4d03f', '#4caf50'], MAKERS.garden, 'Прямого отжима.', { volume: true }),
   product(7012, 702, 'Сок апельсиновый', 'piece', 159.9, 1000, '1 л', 'carton', ['#f39c12', '#2e8b57'], MAKERS.garden, 'Без добавленного сахара.', { volume: true }),
   product(7013, 702, 'Морс клюквенный', 'piece', 119.9, 1000, '1 л', 'bottle', ['#b8243a', '#f3c6c0'], MAKERS.garden, 'Из северной клюквы.', { volume: true, oldPrice: 139.9 }),
-  product(7014, 702, 'Компот вишнёвый', 'piece', 109.9, 1000, '1 л', 'jar', ['#8e1f3a', '#e0a93b'], MAKERS.garden, 'Как варят дома.', { volume: true }),
+  product(7014, 702, 'Компот вишнёвый', 'piece', 109.9, 1000, '1 л', 'jar', ['#8e1f3a', '#e0a93b'], MAKERS.garden, 'Как варят дома.', { volume: true, missingPictures: ['large'] }),
   product(7015, 702, 'Лимонад тархун', 'piece', 89.9, 500, '0,5 л', 'bottle', ['#5fcf7a', '#1f6f3a'], MAKERS.spring, 'На натуральном экстракте эстрагона.', { volume: true }),
   // Sweets
   product(8001, 801, 'Шоколад горький 72%', 'piece', 129.9, 90, '90 г', 'bar', ['#4f2a1c', '#c0873b'], MAKERS.sweets, 'Какао-бобы из Эквадора.', { nutrition: [580, 9, 42, 34] }),

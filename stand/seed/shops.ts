@@ -1,5 +1,6 @@
 import { DEVELOPER_SHOP_ID, developerShopOnly } from './developer_shop.ts';
 import type { SeedProduct } from './products.ts';
+import { SET_EDITING_SHOP } from './set_editing_shop.ts';
 
 export interface SeedShop {
   readonly id: number;
@@ -92,6 +93,7 @@ export const SHOPS: readonly SeedShop[] = [
     soldOut: [3004, 3011, 60_507],
     payment: { cash: true, online: true, card: true },
   },
+  SET_EDITING_SHOP,
 ];
 
 /** The shop of the stand's profile; sets created without a shop are priced here. */

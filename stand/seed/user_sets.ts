@@ -26,8 +26,11 @@ function item(modelId: number, amount: number, weight: number, minute: number): 
   return { modelId, amount, weight, createdAt };
 }
 
-/** Every stand user starts with these sets. */
-export function seedUserSets(): UserSets {
+/**
+ * Every stand user starts with these sets; the developer app's users also with the two its home
+ * opens.
+ */
+export function seedUserSets({ developer = false }: { developer?: boolean } = {}): UserSets {
   return {
     nextId: 5,
     sets: [
@@ -71,6 +74,72 @@ export function seedUserSets(): UserSets {
         products: [item(9521, 2, 40, 20), item(9522, 1, 15, 21), item(9501, 1, 60, 22)],
       },
       { id: 4, name: 'Для гостей', color: 'cd68ff', description: null, products: [] },
+      ...(developer ? developerSets() : []),
     ],
   };
+}
+
+/**
+ * The sets the developer home opens: 563 in shop 16 to edit (every kind of row, enough to scroll)
+ * and 185 in shop 169 to replace products in (a group for every category).
+ */
+function developerSets(): StoredSet[] {
+  return [
+    {
+      id: 563,
+      name: 'Ужин на всю семью',
+      color: '00a499',
+      description: null,
+      products: [
+        item(1001, 2, 1860, 0),
+        item(1011, 1, 300, 1),
+        item(1021, 1, 600, 2),
+        item(2001, 1, 1000, 3),
+        item(2006, 1, 500, 4),
+        // Sold out in shop 16.
+        item(2012, 1, 2000, 5),
+        item(3001, 1, 500, 6),
+        item(3003, 2, 500, 7),
+        item(4001, 1, 1000, 8),
+        item(4011, 1, 1500, 9),
+        item(5001, 1, 600, 10),
+        item(6004, 2, 900, 11),
+        item(6021, 1, 920, 12),
+        item(7001, 4, 6000, 13),
+        // Without a large picture.
+        item(7014, 2, 2000, 14),
+        item(8001, 3, 270, 15),
+        // Sold out in shop 16.
+        item(8021, 1, 500, 16),
+        item(9001, 1, 800, 17),
+        item(9011, 4, 320, 18),
+      ],
+    },
+    {
+      id: 185,
+      name: 'Полная корзина',
+      color: '468cff',
+      description: null,
+      products: [
+        item(1003, 2, 1800, 0),
+        item(1012, 1, 200, 1),
+        item(2003, 1, 2000, 2),
+        item(2015, 3, 390, 3),
+        // Sold out in shop 169.
+        item(3004, 1, 200, 4),
+        item(3011, 1, 240, 5),
+        item(3012, 2, 360, 6),
+        item(4002, 1, 1400, 7),
+        item(4022, 1, 450, 8),
+        item(5002, 1, 800, 9),
+        item(5011, 1, 500, 10),
+        item(6002, 2, 1800, 11),
+        item(6043, 1, 250, 12),
+        item(7011, 2, 2000, 13),
+        item(8011, 1, 300, 14),
+        item(9021, 2, 800, 15),
+        item(9501, 1, 60, 16),
+      ],
+    },
+  ];
 }

@@ -2,7 +2,7 @@ import { rootCategory, subCategory } from '../../seed/catalogue.ts';
 import { FAVOURITE_MODEL_IDS } from '../../seed/favourites.ts';
 import type { SeedProduct } from '../../seed/products.ts';
 import { offerOf, type SeedShop, SHOPS } from '../../seed/shops.ts';
-import { pictureSet } from './picture_set.ts';
+import { productPictures } from './picture_set.ts';
 
 export const SALE_END_DATE = '2030-12-31';
 
@@ -25,7 +25,7 @@ export function productJson(
   campaignId: number | null = null,
 ): Record<string, unknown> {
   const offer = offerOf(shop, product);
-  const pictures = pictureSet(origin, `products/${product.modelId}`);
+  const pictures = productPictures(origin, product);
   const sale = offer.oldPrice !== undefined;
   const pharmacy = product.pharmacy;
   return {
@@ -80,7 +80,7 @@ export function modelJson(origin: string, product: SeedProduct): Record<string, 
   return {
     id: product.modelId,
     name: product.name,
-    image: pictureSet(origin, `products/${product.modelId}`),
+    image: productPictures(origin, product),
     type: product.type,
     weight: product.volume ? null : product.itemWeight,
     volume: product.volume ? product.itemWeight : null,

@@ -2,7 +2,7 @@ import { ROOT_CATEGORIES, rootCategory } from '../../seed/catalogue.ts';
 import { type SeedProduct, seedProduct } from '../../seed/products.ts';
 import { type Offer, offerOf, type SeedShop } from '../../seed/shops.ts';
 import type { StoredSet, StoredSetProduct } from '../../seed/user_sets.ts';
-import { pictureSet } from './picture_set.ts';
+import { productPictures } from './picture_set.ts';
 import { pricePerKg, SALE_END_DATE } from './product_json.ts';
 
 interface Line {
@@ -25,7 +25,7 @@ function lineJson(origin: string, { item, product, offer }: Line): Record<string
     available: offer.available,
     currency: 'rur',
     sale_end_date: offer.oldPrice === undefined ? null : SALE_END_DATE,
-    image: pictureSet(origin, `products/${product.modelId}`),
+    image: productPictures(origin, product),
     weight: item.weight,
     item_weight: product.itemWeight,
     sale: offer.oldPrice !== undefined,

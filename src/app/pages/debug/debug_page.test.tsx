@@ -1,111 +1,220 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
-import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
-import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
-import { initialiseRoot } from '../../bloc/root/root_bloc.fixture.ts';
-import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
-import { provide, type Token } from '../../core/provider.tsx';
-import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
-import { loadScreenEntries } from '../screen_entries.tsx';
+import { useRead } from '../../core/provider.tsx';
+import type { ProductModel } from '../../models/product/product_model.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
 
-// The screens' entries load when first opened; here they are there from the start.
-beforeAll(() => loadScreenEntries());
+/** Every product each opened card was made with, in order. */
+const cardProducts: ProductModel[] = [];
 
-let rootBloc: RootBloc | undefined;
-afterEach(() => rootBloc?.close());
-
-// The screens' state machines trace every transition.
-beforeEach(() => {
-  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
-    trace: () => {},
-    warn: () => {},
-    error: () => {},
-  } satisfies LKLogger);
-});
-afterEach(() => vi.restoreAllMocks());
-
-/** What the screens read besides the host: the initialised root state and the user repository. */
-async function appProvisions() {
-  const bloc = new RootBloc({
-    connectivity: { onConnectivityChanged: () => () => {} },
-    connect: async () => {},
-  });
-  rootBloc = bloc;
-  await initialiseRoot(bloc);
-  return [
-    provide(RootBloc as unknown as Token<RootBloc>, () => bloc),
-    provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
-  ];
-}
+// The entries stand in for the screens: they show what they were opened with.
+vi.mock('../about/about_route.tsx', () => ({
+  AboutRoute: () => <div data-screen="AboutRoute" />,
+}));
+vi.mock('../intro/intro_route.tsx', () => ({
+  IntroRoute: () => <div data-screen="IntroRoute" />,
+}));
+vi.mock('../user_sets/user_sets_route.tsx', () => ({
+  UserSetsRoute: (args: object) => (
+    <div data-screen="UserSetsRoute" data-args={JSON.stringify(args)} />
+  ),
+}));
+vi.mock('../user_sets/form/user_set_form_route.tsx', () => ({
+  UserSetFormRoute: (args: object) => (
+    <div data-screen="UserSetFormRoute" data-args={JSON.stringify(args)} />
+  ),
+}));
+vi.mock('../user_sets/user_set_detail/user_set_detail_route.tsx', () => ({
+  UserSetDetailRoute: (args: object) => (
+    <div data-screen="UserSetDetailRoute" data-args={JSON.stringify(args)} />
+  ),
+}));
+vi.mock('../catalog/category_route.tsx', () => ({
+  CategoryRoute: () => <div data-screen="CategoryRoute" />,
+}));
+vi.mock('../advertising_product_sets/advertising_product_set_detail_route.tsx', () => ({
+  AdvertisingProductSetDetailRoute: () => <div data-screen="AdvertisingProductSetDetailRoute" />,
+}));
+vi.mock('../product/product_route.tsx', () => ({
+  ProductRoute: ({ product, ...args }: { product: ProductModel }) => {
+    cardProducts.push(product);
+    const repositories = {
+      cart: useRead(AppTokens.cartRepository).constructor.name,
+      orders: useRead(AppTokens.ordersRepository).constructor.name,
+      product: useRead(AppTokens.productRepository).constructor.name,
+      shops: useRead(AppTokens.shopsRepository).constructor.name,
+    };
+    return (
+      <div
+        data-screen="ProductRoute"
+        data-args={JSON.stringify({ ...args, productId: product.id, repositories })}
+      />
+    );
+  },
+}));
 
 /** The screens on the navigator, bottom first, with the arguments each was made with. */
 function screens(): unknown[] {
   return [...document.querySelectorAll<HTMLElement>('[data-screen]')].map((page) => ({
     screen: page.dataset.screen,
-    args: page.dataset.args ? JSON.parse(page.dataset.args) : undefined,
+    ...(page.dataset.args ? { args: JSON.parse(page.dataset.args) } : {}),
   }));
 }
 
+const rows = () =>
+  screen.getAllByRole('button', { name: /^(перейти|move to)$/ }).map((button) => {
+    const row = button.parentElement?.parentElement as HTMLElement;
+    return { title: row.firstElementChild?.textContent, button };
+  });
+
 function open(title: string) {
-  const row = screen.getByText(title).parentElement!.parentElement!;
-  act(() => fireEvent.click(within(row).getByRole('button', { name: 'перейти' })));
+  const row = rows().find((r) => r.title === title);
+  if (!row) throw new Error(`No row ${title}`);
+  act(() => fireEvent.click(row.button));
 }
+
+const sheet = () => screen.getByTestId('adaptive-bottom-sheet');
 
 describe('DebugPage', () => {
   it.each([
-    ['О компании', { screen: 'AboutPage', args: undefined }],
-    ['Наборы', { screen: 'UserSetsPage', args: { shopId: 169, isEmbedded: false } }],
-    ['Интро', { screen: 'IntroPage', args: undefined }],
-  ])('the row %s opens its screen with the fixed test data', async (title, shown) => {
-    renderScreen(<DebugPage />, { provisions: await appProvisions() });
+    [
+      'ru',
+      [
+        'О компании',
+        'Карточка товара',
+        'Наборы',
+        'Создание набора',
+        'Редактирование набора',
+        'Подходит для замены',
+        'Категории',
+        'Интро',
+        'Сортировка товаров',
+        'Фильтры',
+        'Рекламная подборка',
+      ],
+    ],
+    [
+      'en',
+      [
+        'About company',
+        'Product card',
+        'Sets',
+        'Set creating',
+        'Редактирование набора',
+        'Fits for replacement',
+        'Категории',
+        'Интро',
+        'Сортировка товаров',
+        'Фильтры',
+        'Ad set',
+      ],
+    ],
+  ] as const)('lists the user block and the eleven rows in %s', (locale, titles) => {
+    renderScreen(<DebugPage />, { locale });
+    expect(rows().map((row) => row.title)).toEqual(titles);
+    const [user, , list] = document.querySelectorAll('[data-testid="debug-items"] > *');
+    expect(user?.textContent).toBe(
+      locale === 'ru'
+        ? 'ПользовательUser ID: userIdМагазин: shopName'
+        : 'UserUser ID: userIdShop: shopName',
+    );
+    expect(list?.firstElementChild?.textContent).toBe(locale === 'ru' ? 'Экраны' : 'Screens');
+  });
+
+  it.each([
+    ['О компании', { screen: 'AboutRoute' }],
+    ['Наборы', { screen: 'UserSetsRoute', args: { shopId: 169, isEmbedded: false } }],
+    ['Интро', { screen: 'IntroRoute' }],
+    ['Редактирование набора', { screen: 'UserSetDetailRoute', args: { setId: 563, shopId: 16 } }],
+    ['Подходит для замены', { screen: 'UserSetDetailRoute', args: { setId: 185, shopId: 169 } }],
+    ['Категории', { screen: 'CategoryRoute' }],
+    ['Рекламная подборка', { screen: 'AdvertisingProductSetDetailRoute' }],
+    [
+      'Создание набора',
+      { screen: 'UserSetFormRoute', args: { variant: 'create', from: 'setList' } },
+    ],
+  ])('the row %s opens its screen with the fixed test data', (title, shown) => {
+    renderScreen(<DebugPage />);
     expect(screens()).toEqual([]);
     open(title);
     expect(screens()).toEqual([shown]);
   });
 
-  it('the product card row opens the card on the canned product, orders, shops and cart', async () => {
-    const repos = fakeProductRepositories({
-      product: null,
-      categories: [],
-      orders: [],
-      userSets: [],
-    });
-    renderScreen(<DebugPage />, {
-      provisions: [
-        ...productCardProvisions(repos),
-        ...(await appProvisions()),
-        // Online: the card shows its offline placeholder elsewhere than on iOS.
-        provideBloc(RootBloc, () => initialisedRootBloc().bloc),
-      ],
-    });
-    open('Карточка товара');
-    expect(
-      await screen.findByText('Ополаскиватель для полости рта «Свежая мята» 250 мл'),
-    ).toBeTruthy();
-    // The canned product repository answers; the app's own is not asked.
-    expect(repos.productRepository.getProduct).not.toHaveBeenCalled();
-    expect(screen.getByTestId('product-controls')).toBeTruthy();
+  it('slides the set form up from below', () => {
+    renderScreen(<DebugPage />);
+    open('Создание набора');
+    const page = screen.getByTestId('bottom-to-top-page');
+    expect(page.querySelector('[data-screen="UserSetFormRoute"]')).toBeTruthy();
   });
 
-  it('opens a new screen on every tap', () => {
+  it('opens the product card of order 2388 in shop 169 on canned repositories, anew on each tap', () => {
+    cardProducts.length = 0;
     const { navigator } = renderScreen(<DebugPage />);
-    open('Наборы');
+    open('Карточка товара');
     act(() => void navigator.pop());
-    open('Наборы');
-    expect(screens()).toHaveLength(2);
+    open('Карточка товара');
+
+    expect(screens().at(-1)).toEqual({
+      screen: 'ProductRoute',
+      args: {
+        orderId: 2388,
+        shopId: 169,
+        isUserSetsAvailable: true,
+        productId: 4573217,
+        repositories: {
+          cart: 'MockCartRepositoryImpl',
+          orders: 'MockOrdersRepository',
+          product: 'MockProductRepositoryImpl',
+          shops: 'MockShopsRepository',
+        },
+      },
+    });
+    const [first, second] = cardProducts;
+    expect(first?.equals(second)).toBe(true);
+    expect(first).not.toBe(second);
   });
 
-  it('shows the localized titles in English and the fixed Russian one', () => {
-    renderScreen(<DebugPage />, { locale: 'en' });
-    expect(screen.getByText('Screens')).toBeTruthy();
-    expect(
-      screen
-        .getAllByRole('button', { name: 'move to' })
-        .map((button) => button.closest('div')?.parentElement?.textContent?.replace('move to', '')),
-    ).toEqual(['About company', 'Product card', 'Sets', 'Интро']);
+  it.each([
+    ['the ticked popularity', 'По популярности'],
+    ['another order', 'Сначала дорогие'],
+  ])('closes the sort sheet on %s', (_, choice) => {
+    const { navigator } = renderScreen(<DebugPage />);
+    open('Сортировка товаров');
+    expect(navigator.canPop()).toBe(true);
+    const ticked = within(sheet())
+      .getAllByRole('button')
+      .find((row) => row.querySelector('[data-glyph="e804"]'));
+    expect(ticked?.textContent).toBe('По популярности');
+
+    act(() => fireEvent.click(within(sheet()).getByText(choice)));
+    // The sheet's route is gone; it only plays its way out.
+    expect(navigator.canPop()).toBe(false);
   });
+
+  // Eighty-odd rows take a while to render on a busy machine.
+  it('shows the mock filter set: five groups, the offered range and the bucketed brands', () => {
+    renderScreen(<DebugPage />);
+    open('Фильтры');
+    const texts = [...sheet().querySelectorAll('span')].map((node) => node.textContent);
+    for (const group of [
+      'Батончики и прочее',
+      'Вид',
+      'Категория',
+      'Особенности состава',
+      'Бренд',
+    ]) {
+      expect(texts).toContain(group);
+    }
+    // The offered range; the chosen one starts at the sheet's own applied filters.
+    const [from, to] = sheet().querySelectorAll('[role="slider"]');
+    expect([from?.getAttribute('aria-valuemin'), to?.getAttribute('aria-valuemax')]).toEqual([
+      '24',
+      '2506',
+    ]);
+    const values = [...sheet().querySelectorAll('[role="checkbox"]')].map((row) => row.textContent);
+    expect(values).toHaveLength(1 + 4 + 6 + 2 + 69);
+    expect([values[13], values.at(-1)]).toEqual(['Alpenmilde', 'Ягодка']);
+  }, 30_000);
 });

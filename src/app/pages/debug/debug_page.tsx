@@ -1,65 +1,61 @@
-import type { ReactNode } from 'react';
-import { useLocalizations } from '../../../localization.ts';
-import { AppTokens } from '../../app_tokens.ts';
-import { Provider, provide } from '../../core/provider.tsx';
-import { ProductModel } from '../../models/product/product_model.ts';
-import { MockCartRepositoryImpl } from '../../repositories/cart/mock_cart_repository_impl.ts';
-import { MockOrdersRepository } from '../../repositories/orders/mock_orders_repository.ts';
-import { MockProductRepositoryImpl } from '../../repositories/product/mock_product_repository_impl.ts';
-import { MockShopsRepository } from '../../repositories/shops/mock_shops_repository.ts';
-import { pageRoute } from '../../ui_kit/navigator/page_route.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
-import { LKText } from '../../ui_kit/theme/lk_text.tsx';
-import { AboutEntry, IntroEntry, ProductEntry, UserSetsEntry } from '../screen_entries.tsx';
-import { LKRoute } from './lk_route.tsx';
-import { MockModels } from './mock_models.ts';
+import { LKColor } from '../../ui_kit/theme/lk_color.ts';
+import { LKIcon } from '../../ui_kit/theme/lk_icon.tsx';
+import { LKIcons } from '../../ui_kit/theme/lk_icons.ts';
+import { InkWell } from '../../ui_kit/widgets/ink_well.tsx';
+import { getByPlatform } from '../../utils/helpers/get_by_platform.ts';
+import { PagesList } from './pages_list.tsx';
+import { ProfileInfo } from './profile_info.tsx';
 
-/** The standalone form's home: the module's screens, each opened with fixed test data. */
+/**
+ * The standalone form's home: a bar with a back control, which closes the current route when
+ * there is one, over the user block and the list of the module's screens.
+ */
 export function DebugPage() {
+  const navigator = useNavigator();
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ padding: 10 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingLeft: 4,
+          backgroundColor: LKColor.white,
+        }}
+      >
+        <InkWell
+          onTap={() => navigator.pop()}
+          borderRadius={24}
+          testId="debug-back"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 48,
+            height: 48,
+          }}
+        >
+          <LKIcon
+            icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.arrowBack })}
+            size={24}
+            color={LKColor.black}
+          />
+        </InkWell>
+      </div>
+      <div
+        data-testid="debug-items"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}
+      >
+        <ProfileInfo />
+        {/* The divider between the two items, 50 high. */}
+        <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
+          <div style={{ flex: 1, borderTop: `1px solid ${LKColor.shade90}` }} />
+        </div>
         <PagesList />
       </div>
-    </div>
-  );
-}
-
-/** Each row pushes a screen's entry made anew on each tap, test data included. */
-function PagesList() {
-  const labels = useLocalizations();
-  const navigator = useNavigator();
-  const open = (screen: () => ReactNode) => () => void navigator.push(pageRoute(screen()));
-  return (
-    <div>
-      {LKText.h3(labels.debugTitle.screens)}
-      <LKRoute title={labels.debugTitle.about} action={open(() => <AboutEntry />)} />
-      <LKRoute
-        title={labels.debugTitle.productCard}
-        action={open(() => (
-          // The card runs on canned cart, orders, product and shops of its own.
-          <Provider
-            provisions={[
-              provide(AppTokens.cartRepository, () => new MockCartRepositoryImpl()),
-              provide(AppTokens.ordersRepository, () => new MockOrdersRepository()),
-              provide(AppTokens.productRepository, () => new MockProductRepositoryImpl()),
-              provide(AppTokens.shopsRepository, () => new MockShopsRepository()),
-            ]}
-          >
-            <ProductEntry
-              product={ProductModel.fromJson(MockModels.initialProductModel2)}
-              orderId={2388}
-              shopId={169}
-              isUserSetsAvailable
-            />
-          </Provider>
-        ))}
-      />
-      <LKRoute
-        title={labels.debugTitle.sets}
-        action={open(() => <UserSetsEntry shopId={169} isEmbedded={false} />)}
-      />
-      <LKRoute title="Интро" action={open(() => <IntroEntry />)} />
     </div>
   );
 }

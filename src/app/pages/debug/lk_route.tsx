@@ -1,15 +1,26 @@
 import { useLocalizations } from '../../../localization.ts';
-import { LKText } from '../../ui_kit/theme/lk_text.tsx';
-import { MainButton } from '../../ui_kit/widgets/main_button.tsx';
+import { LKColor } from '../../ui_kit/theme/lk_color.ts';
+import { TextButton } from '../../ui_kit/widgets/text_button.tsx';
 
-/** One row of the developer home: the screen's title and a button that opens it. */
+/** One row of the developer home: the screen's title and a raised button that opens it. */
 export function LKRoute({ title, action }: { title: string; action: () => void }) {
   const labels = useLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 0' }}>
-      <div style={{ flex: 1 }}>{LKText.body(title)}</div>
-      <div style={{ width: 140 }}>
-        <MainButton text={labels.debugTitle.open} onPressed={action} />
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <div>
+        <span>{title}</span>
+      </div>
+      <div style={{ borderRadius: 4, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)', margin: '6px 0' }}>
+        <TextButton
+          onPressed={action}
+          background={{ normal: LKColor.green, disabled: LKColor.green }}
+          foreground={{ normal: LKColor.white, disabled: LKColor.white }}
+          borderRadius={4}
+          padding="0 16px"
+          minHeight={36}
+        >
+          {() => labels.debugTitle.open}
+        </TextButton>
       </div>
     </div>
   );

@@ -1,5 +1,10 @@
-import { ScreenSeam } from '../../widgets/core/screen_seam.tsx';
+import { AppTokens } from '../../app_tokens.ts';
+import { BlocProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
+import { UserSetsEvent } from '../../bloc/user_sets/list/user_sets_event.ts';
+import { useRead } from '../../core/provider.tsx';
 import type { SetsListRouteArguments } from '../../widgets/hosted_app/sets_list_route_arguments.ts';
+import { UserSetsPage } from './user_sets_list/user_sets_page.tsx';
 
 /**
  * The sets list's entry: `UserSetsPage` with the shop id and `isEmbedded`, below `UserSetsBloc`,
@@ -7,5 +12,24 @@ import type { SetsListRouteArguments } from '../../widgets/hosted_app/sets_list_
  * id, and sent `init` at once.
  */
 export function UserSetsRoute({ shopId, isEmbedded }: SetsListRouteArguments) {
-  return <ScreenSeam screen="UserSetsPage" args={{ shopId, isEmbedded }} />;
+  const repositories = {
+    cartRepository: useRead(AppTokens.cartRepository),
+    favouritesRepository: useRead(AppTokens.favouritesRepository),
+    ordersRepository: useRead(AppTokens.ordersRepository),
+    userSetRepository: useRead(AppTokens.userSetRepository),
+  };
+  // Another shop is another list: a machine of its own.
+  return (
+    <BlocProvider
+      key={shopId}
+      of={UserSetsBloc}
+      create={() => {
+        const bloc = new UserSetsBloc({ ...repositories, shopId });
+        bloc.add(UserSetsEvent.init());
+        return bloc;
+      }}
+    >
+      <UserSetsPage shopId={shopId} isEmbedded={isEmbedded} />
+    </BlocProvider>
+  );
 }

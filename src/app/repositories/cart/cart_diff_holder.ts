@@ -1,7 +1,7 @@
 import type { ProductModel } from '../../models/product/product_model.ts';
 
 /** One product per model; a product without a model id is told apart by its own id. */
-function sameProduct(a: ProductModel, b: ProductModel): boolean {
+export function sameProduct(a: ProductModel, b: ProductModel): boolean {
   if (a.modelId !== null || b.modelId !== null) return a.modelId === b.modelId;
   return a.id === b.id;
 }

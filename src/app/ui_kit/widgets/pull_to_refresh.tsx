@@ -1,6 +1,14 @@
 import { useMotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { animate } from '../animation/animate.ts';
 import type { BeanRefreshIndicator, RefreshMode } from './bean_refresh_indicator.tsx';
 import { NoGlowBehavior } from './no_glow_behavior.ts';
@@ -102,13 +110,20 @@ export function PullToRefresh({
     };
   }, [offset]);
 
+  // One callback while the owner's ref stays: a new one would detach and reattach the element at
+  // every render, cutting short a scroll the owner runs on it.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+
   return (
     <div
-      ref={(element) => {
-        list.current = element;
-        if (typeof scrollRef === 'function') scrollRef(element);
-        else if (scrollRef) scrollRef.current = element;
-      }}
+      ref={attach}
       data-testid="pull-to-refresh"
       style={{ height: '100%', overflowY: 'auto', ...NoGlowBehavior, ...style }}
     >

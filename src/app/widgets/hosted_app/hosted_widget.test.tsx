@@ -13,6 +13,7 @@ import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
 import { productCardProvisions } from '../../pages/product/product_card.fixture.ts';
 import { loadScreenEntries } from '../../pages/screen_entries.tsx';
+import { setsScreenProvisions } from '../../pages/user_sets/sets_screen.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {
   type FakeAnswer,
@@ -72,7 +73,7 @@ function hosted(initialRoute: string) {
     <Provider
       provisions={[
         ...fakeHost().provisions,
-        ...productCardProvisions(repos),
+        ...setsScreenProvisions(repos),
         provide(AppTokens.userRepository, () => ({ getUserProfile: async () => null })),
       ]}
     >

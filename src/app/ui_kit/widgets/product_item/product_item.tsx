@@ -33,6 +33,9 @@ export interface ProductItemProps {
   readonly onReplace: () => void;
 }
 
+/** The height of a row; lists lay out rows they have not drawn at it. */
+export const PRODUCT_ITEM_HEIGHT = 124;
+
 const stepperTapPadding = { left: 16, top: 13, right: 16, bottom: 18 };
 
 /** Controls over the row's tap area take their own taps. */
@@ -136,7 +139,7 @@ function SoldOutButtons({ onReplace, onDelete }: ProductItemProps): ReactElement
 export function ProductItem(props: ProductItemProps): ReactElement {
   const { soldOut } = props;
   return (
-    <div style={{ position: 'relative', height: 124 }}>
+    <div style={{ position: 'relative', height: PRODUCT_ITEM_HEIGHT }}>
       {/* The row's own tap area lies under its content; the controls on top take their taps. */}
       <InkWell
         onTap={props.onTap}

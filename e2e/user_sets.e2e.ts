@@ -1,0 +1,371 @@
+import type { BrowserContext, Frame, Locator } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RunningStand } from '../stand/server.ts';
+import type { User } from '../stand/stand_state.ts';
+import type { TestHostConfig } from '../test_host/host_answer.ts';
+import {
+  ANDROID,
+  browserPerFile,
+  type DeviceProfile,
+  IPHONE,
+  PROFILES,
+} from './support/browser.ts';
+import { holdClock, installClock, runClock } from './support/clock.ts';
+import { DragInput, pathTo } from './support/drag_input.ts';
+import { watchHandled } from './support/handled_input.ts';
+import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
+import { standFor } from './support/stand.ts';
+
+const chromium = browserPerFile();
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+const SHOP = 169;
+/** The pantry of shop 169 holds 250 favourites, more than one page. */
+const PANTRY = 60;
+
+/** A promise the test settles by hand, for a stand answer to wait on. */
+function gate() {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/** The API requests the stand answered, as "path query". */
+function requests(stand: RunningStand): string[] {
+  return stand.state.log.map(({ path, query }) => (query ? `${path} ${query}` : path));
+}
+
+/** The favourites categories asked for, in order. */
+function favouritesAsked(stand: RunningStand): number[] {
+  return stand.state.log
+    .filter((request) => request.path === `/api/v8/shops/${SHOP}/favorites`)
+    .map((request) => Number(new URLSearchParams(request.query).get('category_id')));
+}
+
+async function openSets(
+  profile: DeviceProfile,
+  {
+    form = 'hosted',
+    args = {},
+    answers,
+    before,
+    clock = false,
+  }: {
+    form?: 'hosted' | 'standalone';
+    args?: Record<string, unknown>;
+    answers?: TestHostConfig['answers'];
+    before?: (stand: RunningStand, user: User) => void;
+    /** The page's time then moves only with `runClock`. */
+    clock?: boolean;
+  } = {},
+) {
+  context = await chromium.newContext(profile);
+  if (clock) await installClock(context);
+  const stand = await standFor(context);
+  const user = stand.state.registerUser();
+  before?.(stand, user);
+  const options = { screen: 'UserSetsRoute' as const, args: { shopId: SHOP, ...args }, user };
+  const opened =
+    form === 'hosted'
+      ? await openHostedScreen(context, { ...options, answers })
+      : { ...(await openStandaloneScreen(context, options)), host: null };
+  await opened.frame.getByTestId('user-sets-grid').waitFor();
+  if (clock) await holdClock(opened.page);
+  return { ...opened, stand };
+}
+
+const favorite = (frame: Frame, productId: number) =>
+  frame.locator(`[data-testid="favorite-card"][data-product-id="${productId}"]`);
+const amountOf = (card: Locator) => card.getAttribute('data-amount');
+/** The card's last button is its plus, with the product in the cart or not. */
+const plusOf = (card: Locator) => card.locator('button').last();
+/** The names on the set cards, in the grid's order. */
+const setNames = (frame: Frame) =>
+  frame
+    .getByTestId('user-set-card')
+    .evaluateAll((cards) => cards.map((card) => card.querySelector('span')?.textContent ?? ''));
+const nativeBehaviorCalls = async (host: {
+  calls(): Promise<{ channel: string; method: string }[]>;
+}) =>
+  (await host.calls())
+    .filter((call) => call.channel === 'lumeko_mod/native_behavior')
+    .map((call) => call.method);
+
+let nudge = 0;
+
+/**
+ * Scrolls the favourites so that group `index`'s title sits just under the pinned headers, a pixel
+ * or two further each other time, so that a repeated scroll still moves the list.
+ */
+function scrollToTitle(frame: Frame, index: number | 'end' | 'top') {
+  nudge = 1 - nudge;
+  return frame.getByTestId('favorites').evaluate(
+    (favorites, [at, by]) => {
+      let list: HTMLElement | null = favorites.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      if (!list) throw new Error('no scrolling list');
+      if (at === 'end') list.scrollTop = list.scrollHeight - by;
+      else if (at === 'top') list.scrollTop = by;
+      else {
+        const title = favorites.querySelectorAll('[data-testid="favorites-group-title"]')[at]!;
+        let pinned = 0;
+        for (const header of list.querySelectorAll<HTMLElement>('[data-pinned-header]')) {
+          pinned += header.offsetHeight;
+        }
+        const top = title.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        list.scrollTop += top - pinned + 1 + by;
+      }
+      // At the end of the list, whatever title is under the headers.
+      return list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+    },
+    [index, nudge] as const,
+  );
+}
+const selectedTab = (frame: Frame) =>
+  frame
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
+
+/** The first favourite of the first category: the pasteurised milk. */
+const MILK = SHOP * 100_000 + 1001;
+
+describe.each(PROFILES)('sets screen on $name', (profile) => {
+  it('loads the sets, the categories, the first three categories one after another, then the orders', async () => {
+    const { frame, stand } = await openSets(profile);
+    await favorite(frame, MILK).waitFor();
+    expect(requests(stand)).toEqual([
+      `/api/v8/user_sets shop_id=${SHOP}`,
+      `/api/v8/shops/${SHOP}/favorites/categories`,
+      `/api/v8/shops/${SHOP}/favorites limit=100&category_id=10`,
+      `/api/v8/shops/${SHOP}/favorites limit=100&category_id=20`,
+      `/api/v8/shops/${SHOP}/favorites limit=100&category_id=30`,
+      `/api/v8/orders/active shop_id=${SHOP}`,
+    ]);
+    expect(await frame.getByTestId('user-set-card').count()).toBe(4);
+    expect(await frame.getByTestId('create-set-card').getAttribute('data-only')).toBe('false');
+    // The category of every favourite is not listed.
+    const groups = frame.getByTestId('favorites-group');
+    expect(
+      await groups.evaluateAll((all) => all.map((g) => g.getAttribute('data-category-id'))),
+    ).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '95']);
+  });
+
+  it('shows 100 placeholders for a category of 250 until its favourites arrive', async () => {
+    const pantry = gate();
+    const { frame, stand } = await openSets(profile, {
+      before: (s) =>
+        s.state.faults.push({
+          fault: { match: `category_id=${PANTRY}`, until: pantry.opened },
+          left: 1,
+        }),
+    });
+    await favorite(frame, MILK).waitFor();
+    const group = frame.locator(`[data-testid="favorites-group"][data-category-id="${PANTRY}"]`);
+    expect(await group.getByTestId('favorite-placeholder').count()).toBe(100);
+    await frame.getByRole('tab').nth(5).tap();
+    // The tab's request waits at the stand; the placeholders stay meanwhile.
+    await group.scrollIntoViewIfNeeded();
+    expect(await group.getByTestId('favorite-placeholder').count()).toBe(100);
+    pantry.open();
+    await expect.poll(() => group.getByTestId('favorite-card').count()).toBe(100);
+    expect(await group.getByTestId('favorite-placeholder').count()).toBe(0);
+    expect(favouritesAsked(stand)).toContain(PANTRY);
+  });
+});
+
+/** Three plus taps on the milk and the cart write they make. */
+describe.each(PROFILES)('favourites in the cart on $name', (profile) => {
+  const noOrders = (stand: RunningStand) => {
+    stand.state.activeOrdersShown = false;
+  };
+
+  it('three plus taps show +3 at once and make one write with the final amount; close waits', async () => {
+    const { frame, host, left } = await openSets(profile, {
+      before: noOrders,
+      answers: { 'lumeko_mod/cart#addProducts': { value: null, gate: 'cart' } },
+    });
+    const milk = favorite(frame, MILK);
+    await milk.waitFor();
+    const before = Number(await amountOf(milk));
+    for (let tap = 0; tap < 3; tap++) await plusOf(milk).tap();
+    expect(await amountOf(milk)).toBe(String(before + 3));
+
+    await expect
+      .poll(async () => (await host!.calls()).filter((call) => call.method === 'addProducts'))
+      .toHaveLength(1);
+    const [write] = (await host!.calls()).filter((call) => call.method === 'addProducts');
+    const sent = write?.arguments as {
+      from: string;
+      operation: string;
+      is_from_product_page: boolean;
+      products: { id: number; amount: number }[];
+    };
+    expect([sent.from, sent.operation, sent.is_from_product_page]).toEqual([
+      'favorite',
+      'set',
+      false,
+    ]);
+    expect(sent.products.map((product) => [product.id, product.amount])).toEqual([
+      [MILK, before + 3],
+    ]);
+
+    // Unconfirmed: the close button does nothing.
+    const touches = await watchHandled(frame, 'pointerup');
+    await frame.getByTestId('sets-close').tap({ force: true });
+    await touches.reached(1);
+    expect(await left()).toBe(0);
+
+    await host!.release('cart');
+    await frame.getByTestId('sets-cart-pending').waitFor({ state: 'detached' });
+    await frame.getByTestId('sets-close').tap();
+    await expect.poll(left).toBe(1);
+    expect((await host!.calls()).filter((call) => call.method === 'addProducts')).toHaveLength(1);
+    expect(await amountOf(milk)).toBe(String(before + 3));
+  });
+
+  it('a refused write puts the amounts back', async () => {
+    const { frame, host } = await openSets(profile, {
+      before: noOrders,
+      answers: { 'lumeko_mod/cart#addProducts': { error: { code: 'CART', message: 'locked' } } },
+    });
+    const milk = favorite(frame, MILK);
+    await milk.waitFor();
+    const before = await amountOf(milk);
+    await plusOf(milk).tap();
+    await plusOf(milk).tap();
+    await frame.getByTestId('sets-cart-pending').waitFor({ state: 'detached' });
+    expect(await amountOf(milk)).toBe(before);
+    expect((await host!.calls()).filter((call) => call.method === 'addProducts')).toHaveLength(1);
+  });
+
+  it('with an active order, plus opens the product card and sends no cart message', async () => {
+    const { frame, host, stand } = await openSets(profile);
+    const milk = favorite(frame, MILK);
+    await milk.waitFor();
+    const before = await amountOf(milk);
+    await plusOf(milk).tap();
+    await frame.getByTestId('product-page').waitFor();
+    await expect
+      .poll(() => stand.state.log.filter((request) => request.path === '/api/v8/product').length)
+      .toBe(1);
+    expect(await amountOf(milk)).toBe(before);
+    expect((await host!.calls()).map((call) => call.method)).not.toContain('addProducts');
+  });
+});
+
+/** The group offsets are measured a second after the last data state. */
+const MEASURED = { timeout: 5000 };
+
+describe.each(PROFILES)('favourites groups on $name', (profile) => {
+  it('the tab follows the scroll over every group, to the end and back', async () => {
+    const { frame } = await openSets(profile);
+    await favorite(frame, MILK).waitFor();
+    // A title too near the end to reach the top selects the last group.
+    for (let index = 0; index < 10; index++) {
+      await expect
+        .poll(async () => {
+          const atEnd = await scrollToTitle(frame, index);
+          return (await selectedTab(frame)) === (atEnd ? 9 : index);
+        }, MEASURED)
+        .toBe(true);
+    }
+    await scrollToTitle(frame, 'top');
+    await expect.poll(() => selectedTab(frame), MEASURED).toBe(0);
+    await expect
+      .poll(async () => {
+        await scrollToTitle(frame, 'end');
+        return selectedTab(frame);
+      }, MEASURED)
+      .toBe(9);
+    await scrollToTitle(frame, 'top');
+    await expect.poll(() => selectedTab(frame), MEASURED).toBe(0);
+  });
+
+  it('tapping tab 2 of 10 pages 2, 3, 4, 1, 0 once, skipping complete ones, none for the groups crossed', async () => {
+    const { frame, stand } = await openSets(profile);
+    await favorite(frame, MILK).waitFor();
+    expect(favouritesAsked(stand)).toEqual([10, 20, 30]);
+    await frame.getByRole('tab').nth(2).tap();
+    await expect.poll(() => favouritesAsked(stand)).toEqual([10, 20, 30, 40, 50]);
+    await expect.poll(() => selectedTab(frame)).toBe(2);
+    // The title of group 2 came to the top and the tracking settled there.
+    const title = frame.getByTestId('favorites-group-title').nth(2);
+    await expect.poll(async () => (await title.boundingBox())?.y ?? 0).toBeLessThan(200);
+    await frame
+      .getByTestId('favorites-group')
+      .nth(4)
+      .getByTestId('favorite-card')
+      .first()
+      .waitFor();
+    expect(favouritesAsked(stand)).toEqual([10, 20, 30, 40, 50]);
+  });
+});
+
+describe.each(PROFILES)('pages opened from the sets screen on $name', (profile) => {
+  it('a set created from the create card is in the grid once the form closes', async () => {
+    const { frame } = await openSets(profile, { form: 'standalone' });
+    expect(await setNames(frame)).toHaveLength(4);
+    await frame.getByTestId('create-set-card').getByRole('button').first().tap();
+    const name = frame.getByRole('textbox', { name: 'Придумайте название' });
+    await name.waitFor();
+    await name.fill('  Для дачи ');
+    await frame.getByTestId('user-set-form-complete').tap();
+    await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
+    await expect.poll(() => setNames(frame)).toContain('Для дачи');
+  });
+
+  it('opening a set switches the host on Android only, and back on return', async () => {
+    const answers = Object.fromEntries(
+      ['enableSystemBack', 'disableSystemBack', 'showBottomBar', 'hideBottomBar'].map((method) => [
+        `lumeko_mod/native_behavior#${method}`,
+        { value: null },
+      ]),
+    );
+    const { frame, host } = await openSets(profile, { answers });
+    await frame.getByTestId('user-set-card').first().tap();
+    const detail = frame.locator('[data-screen="UserSetDetailPage"]');
+    await detail.waitFor();
+    const expected = profile === ANDROID ? ['disableSystemBack', 'hideBottomBar'] : [];
+    await expect.poll(() => nativeBehaviorCalls(host!)).toEqual(expected);
+    await frame.getByTestId('set-back').tap();
+    await detail.waitFor({ state: 'detached' });
+    const back =
+      profile === ANDROID
+        ? ['disableSystemBack', 'hideBottomBar', 'enableSystemBack', 'showBottomBar']
+        : [];
+    await expect.poll(() => nativeBehaviorCalls(host!)).toEqual(back);
+  });
+
+  it('close leaves the module; embedded there is no close button', async () => {
+    const { frame, left } = await openSets(profile);
+    await frame.getByTestId('sets-close').tap();
+    await expect.poll(left).toBe(1);
+    await context.close();
+    const embedded = await openSets(profile, { args: { isEmbedded: true } });
+    // Only Android hosts embed the list.
+    expect(await embedded.frame.getByTestId('sets-close').count()).toBe(
+      profile === ANDROID ? 0 : 1,
+    );
+  });
+});
+
+describe('a set detail closed by a back swipe on iPhone', () => {
+  it('reloads the sets list', async () => {
+    const { frame, page, stand } = await openSets(IPHONE, { form: 'standalone', clock: true });
+    await frame.getByTestId('user-set-card').first().tap();
+    const detail = frame.locator('[data-screen="UserSetDetailPage"]');
+    await runClock(page, 1000);
+    await detail.waitFor();
+    const loads = () =>
+      requests(stand).filter((path) => path.startsWith('/api/v8/user_sets ')).length;
+    const before = loads();
+    const input = await DragInput.of(page);
+    await input.drag('touch', pathTo({ x: 4, y: 500 }, { x: 300, y: 500 }, 12));
+    await runClock(page, 1000);
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(loads).toBe(before + 1);
+  });
+});

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { groupAtTop, groupEndOffsets, groupsWithin } from './group_end_offsets.ts';
+
+// The fixed layout of the list: 100 px before the first group, 20 px titles, 130 px rows.
+const threeGroups = groupEndOffsets(100, 130, [
+  { titleHeight: 20, rowCount: 2 },
+  { titleHeight: 20, rowCount: 1 },
+  { titleHeight: 20, rowCount: 3 },
+]);
+
+describe('groupEndOffsets', () => {
+  it('adds each title and its rows to the offset before the first group', () => {
+    expect(threeGroups).toEqual([380, 530, 940]);
+  });
+
+  it('counts each title at its own height', () => {
+    // Titles with 20 px above and below a 24 px line, rows of 124 px.
+    expect(
+      groupEndOffsets(52, 124, [
+        { titleHeight: 64, rowCount: 1 },
+        { titleHeight: 88, rowCount: 2 },
+      ]),
+    ).toEqual([240, 576]);
+  });
+
+  it('gives no offsets without groups', () => {
+    expect(groupEndOffsets(100, 130, [])).toEqual([]);
+  });
+});
+
+describe('groupAtTop', () => {
+  it.each([
+    [50, 0],
+    [100, 0],
+    [200, 0],
+    [379, 0],
+    [380, 1],
+    [400, 1],
+    [600, 2],
+    [1000, null],
+    [1200, 2],
+    [1300, 2],
+  ])('at offset %d reports %s when the list scrolls to 1200', (offset, expected) => {
+    expect(groupAtTop(offset, 1200, 100, threeGroups)).toBe(expected);
+  });
+
+  it('reports nothing without groups', () => {
+    expect(groupAtTop(0, 0, 100, [])).toBeNull();
+  });
+});
+
+describe('groupsWithin', () => {
+  // The groups span 100–380, 380–530 and 530–940.
+  it.each([
+    [0, 300, [0, 0]],
+    [0, 400, [0, 1]],
+    [379, 381, [0, 1]],
+    [380, 529, [1, 1]],
+    [450, 2000, [1, 2]],
+    [-500, 5000, [0, 2]],
+    [940, 1500, null],
+    [0, 100, null],
+  ])('from %d to %d reaches the groups %j', (low, high, reached) => {
+    expect(groupsWithin(100, threeGroups, low, high)).toEqual(reached);
+  });
+
+  it('reaches nothing without groups', () => {
+    expect(groupsWithin(100, [], 0, 1000)).toBeNull();
+  });
+});

@@ -1,0 +1,55 @@
+/** The heights of one group of the list: its title and how many rows it holds. */
+export interface GroupSizes {
+  readonly titleHeight: number;
+  readonly rowCount: number;
+}
+
+/**
+ * The scroll offset at which each group ends: from `leading`, the offset at which the first group
+ * reaches the top, each group adds its title and its rows.
+ */
+export function groupEndOffsets(
+  leading: number,
+  rowHeight: number,
+  groups: readonly GroupSizes[],
+): number[] {
+  let end = leading;
+  return groups.map(({ titleHeight, rowCount }) => {
+    end += titleHeight + rowHeight * rowCount;
+    return end;
+  });
+}
+
+/**
+ * The group at the top at scroll offset `offset`: the last one once the list is scrolled to its
+ * end, the first one until the groups reach the top, otherwise the first group that ends below
+ * the offset; null past the last group.
+ */
+export function groupAtTop(
+  offset: number,
+  maxScrollExtent: number,
+  leading: number,
+  ends: readonly number[],
+): number | null {
+  if (ends.length === 0) return null;
+  if (offset >= maxScrollExtent) return ends.length - 1;
+  if (offset <= leading) return 0;
+  const index = ends.findIndex((end) => end > offset);
+  return index < 0 ? null : index;
+}
+
+/**
+ * The first and last group, by index, that reach into the band of scroll offsets from `low` to
+ * `high`; null when none does.
+ */
+export function groupsWithin(
+  leading: number,
+  ends: readonly number[],
+  low: number,
+  high: number,
+): readonly [first: number, last: number] | null {
+  const starts = [leading, ...ends.slice(0, -1)];
+  const first = ends.findIndex((end) => end > low);
+  const last = starts.findLastIndex((start) => start < high);
+  return first < 0 || last < first ? null : [first, last];
+}

@@ -1,0 +1,291 @@
+import {
+  memo,
+  type ReactElement,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useLocalizations } from '../../../../../localization.ts';
+import { useBloc } from '../../../../bloc/_base/bloc_provider.tsx';
+import { UserSetDetailBloc } from '../../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
+import { UserSetDetailEvent } from '../../../../bloc/user_sets/detail/user_set_detail_event.ts';
+import { PictureShape } from '../../../../models/product/picture_shape.ts';
+import type { UserSetProduct } from '../../../../models/user_set_product/user_set_product.ts';
+import type { UserSetProductList } from '../../../../models/user_set_product/user_set_product_list.ts';
+import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
+import type { IndexedScrollController } from '../../../../ui_kit/widgets/grouped_scroll_view/indexed_scroll_controller.ts';
+import { LKDismissible } from '../../../../ui_kit/widgets/lk_dismissible.tsx';
+import type { LKDismissibleState } from '../../../../ui_kit/widgets/lk_dismissible_state.ts';
+import {
+  PRODUCT_ITEM_HEIGHT,
+  ProductItem,
+} from '../../../../ui_kit/widgets/product_item/product_item.tsx';
+import { groupAtTop, groupEndOffsets, groupsWithin } from './group_end_offsets.ts';
+import { groupTitle } from './group_title.ts';
+import { minusRemoves } from './minus_removes.ts';
+import { RemoveAnimation, type RemoveAnimationState } from './remove_animation.tsx';
+import { OPENED_WIDTH, SwipeBackground } from './swipe_background.tsx';
+
+export interface VerticalListViewProps {
+  /** The groups of the set, in the order shown. */
+  readonly productLists: readonly UserSetProductList[];
+  /** The screen's scroll view, shared by everything in it. */
+  readonly scrollController: IndexedScrollController;
+  /** Told the index of the group at the top, on every scroll. */
+  readonly onCategoryChanged: (index: number) => void;
+  readonly onProductTap: (product: UserSetProduct) => void;
+  /** Opens the replace sheet for a sold-out product. */
+  readonly onReplace: (product: UserSetProduct) => void;
+  /** Called after the user changed the set from the list. */
+  readonly onChanged: () => void;
+}
+
+/** What a row asks of its list; one object for the list's whole life. */
+interface RowActions {
+  toggle(product: UserSetProduct): void;
+  increase(product: UserSetProduct): void;
+  decrease(product: UserSetProduct): void;
+  remove(product: UserSetProduct): void;
+  replace(product: UserSetProduct): void;
+  tap(product: UserSetProduct): void;
+  opened(row: LKDismissibleState): void;
+  registerRemoval(modelId: number, state: RemoveAnimationState | null): void;
+}
+
+/** Where the groups lie, measured on screen; see `groupEndOffsets`. */
+interface Layout {
+  readonly leading: number;
+  readonly rowHeight: number;
+  readonly ends: readonly number[];
+}
+
+/** The groups whose rows are drawn, by index; the others keep their place empty. */
+type Drawn = readonly [first: number, last: number] | null;
+
+/** How far above and below the visible part of the list rows are drawn, in its heights. */
+const DRAWN_ABOVE = 0.5;
+const DRAWN_BELOW = 1;
+
+/** The height of a drawn row that is not being removed, or a row's own height without one. */
+function rowHeightIn(groups: readonly (HTMLElement | null)[]): number {
+  for (const group of groups) {
+    for (const row of group?.querySelectorAll<HTMLElement>('[data-row]') ?? []) {
+      if (!row.querySelector('[data-removing]') && row.offsetHeight > 0) return row.offsetHeight;
+    }
+  }
+  return PRODUCT_ITEM_HEIGHT;
+}
+
+/** Measures the titles and rows of the groups as they are drawn now. */
+function measure(
+  scrollController: IndexedScrollController,
+  groups: readonly (HTMLElement | null)[],
+  productLists: readonly UserSetProductList[],
+): Layout {
+  const leading = (scrollController.itemOffset(0) ?? 0) - scrollController.pinnedExtent;
+  const rowHeight = rowHeightIn(groups);
+  const sizes = productLists.map((group, index) => ({
+    titleHeight: groups[index]?.querySelector<HTMLElement>('[data-group-title]')?.offsetHeight ?? 0,
+    rowCount: group.productList.length,
+  }));
+  return { leading, rowHeight, ends: groupEndOffsets(leading, rowHeight, sizes) };
+}
+
+/** The groups around the visible part of the list; all of them while it is not laid out. */
+function drawnAround(layout: Layout, offset: number, height: number): Drawn {
+  if (height <= 0) return layout.ends.length === 0 ? null : [0, layout.ends.length - 1];
+  return groupsWithin(
+    layout.leading,
+    layout.ends,
+    offset - DRAWN_ABOVE * height,
+    offset + (1 + DRAWN_BELOW) * height,
+  );
+}
+
+/** Before anything is measured: the groups in the first screens, with titles of one line. */
+function firstDrawn(productLists: readonly UserSetProductList[]): Drawn {
+  const ends = groupEndOffsets(
+    0,
+    PRODUCT_ITEM_HEIGHT,
+    productLists.map((group) => ({ titleHeight: 64, rowCount: group.productList.length })),
+  );
+  return groupsWithin(0, ends, 0, (1 + DRAWN_BELOW) * window.innerHeight);
+}
+
+const SetRow = memo(function SetRow({
+  product,
+  actions,
+}: {
+  product: UserSetProduct;
+  actions: RowActions;
+}): ReactElement {
+  return (
+    <div data-testid={`set-row-${product.modelId}`} data-row="">
+      <RemoveAnimation
+        ref={(state) => actions.registerRemoval(product.modelId, state)}
+        child={
+          <LKDismissible
+            openedExtent={OPENED_WIDTH / window.innerWidth}
+            direction="endToStart"
+            backgroundBuilder={(reveal) => (
+              <SwipeBackground reveal={reveal} onDelete={() => actions.remove(product)} />
+            )}
+            onOpened={actions.opened}
+            onDismissed={() => actions.remove(product)}
+            child={
+              <ProductItem
+                imageUrl={product.image?.large ?? ''}
+                name={product.name}
+                quantity={product.quantity}
+                totalPrice={product.quantity * product.pricePerUnit}
+                isSelected={product.isSelected}
+                isSale={product.sale}
+                isWidePicture={product.pictureShape === PictureShape.wide}
+                type={product.type}
+                soldOut={!product.isAvailable}
+                onToggle={() => actions.toggle(product)}
+                onIncrease={() => actions.increase(product)}
+                onDecrease={() => actions.decrease(product)}
+                onTap={() => actions.tap(product)}
+                onDelete={() => actions.remove(product)}
+                onReplace={() => actions.replace(product)}
+              />
+            }
+          />
+        }
+      />
+    </div>
+  );
+});
+
+/**
+ * The groups of a set's detail, each under its title, each product a row that can be ticked,
+ * counted up and down, opened, swiped open to delete, and, when sold out, replaced or deleted.
+ * Tells the screen which group is at the top as the view scrolls.
+ */
+export function VerticalListView(props: VerticalListViewProps): ReactElement {
+  const { productLists, scrollController } = props;
+  const bloc = useBloc(UserSetDetailBloc);
+  const labels = useLocalizations();
+  const latest = useRef(props);
+  latest.current = props;
+  const openedRow = useRef<LKDismissibleState | null>(null);
+  const removals = useRef(new Map<number, RemoveAnimationState>());
+  const removing = useRef(new Set<number>());
+  const groups = useRef<(HTMLElement | null)[]>([]);
+  const layout = useRef<Layout | null>(null);
+  const [drawn, setDrawn] = useState<Drawn>(() => firstDrawn(productLists));
+
+  const actions = useMemo<RowActions>(() => {
+    const changed = () => latest.current.onChanged();
+    /** Plays the row's removal, then sends its event: once, whether the run ends or is cut off. */
+    const removeAnimated = async (product: UserSetProduct, event: UserSetDetailEvent) => {
+      if (removing.current.has(product.modelId)) return;
+      removing.current.add(product.modelId);
+      await removals.current.get(product.modelId)?.animate();
+      removing.current.delete(product.modelId);
+      bloc.add(event);
+      changed();
+    };
+    return {
+      toggle: (product) => bloc.add(UserSetDetailEvent.toggleProduct({ product })),
+      increase: (product) => {
+        bloc.add(UserSetDetailEvent.increaseProductQuantity({ product }));
+        changed();
+      },
+      decrease: (product) => {
+        const event = UserSetDetailEvent.decreaseProductQuantity({ product });
+        if (minusRemoves(product)) {
+          void removeAnimated(product, event);
+          return;
+        }
+        bloc.add(event);
+        changed();
+      },
+      remove: (product) =>
+        void removeAnimated(product, UserSetDetailEvent.removeProduct({ product })),
+      replace: (product) => {
+        latest.current.onReplace(product);
+        changed();
+      },
+      tap: (product) => latest.current.onProductTap(product),
+      opened: (row) => {
+        if (openedRow.current && openedRow.current !== row) openedRow.current.animateClose();
+        openedRow.current = row;
+      },
+      registerRemoval: (modelId, state) => {
+        if (state) removals.current.set(modelId, state);
+        else removals.current.delete(modelId);
+      },
+    };
+  }, [bloc]);
+
+  const handleScroll = useEffectEvent(() => {
+    openedRow.current?.animateClose();
+    openedRow.current = null;
+    layout.current ??= measure(scrollController, groups.current, latest.current.productLists);
+    const { leading, ends } = layout.current;
+    const { offset, maxScrollExtent, viewportHeight } = scrollController;
+    const around = drawnAround(layout.current, offset, viewportHeight);
+    setDrawn((current) =>
+      current?.[0] === around?.[0] && current?.[1] === around?.[1] ? current : around,
+    );
+    const index = groupAtTop(offset, maxScrollExtent, leading, ends);
+    if (index !== null) latest.current.onCategoryChanged(index);
+  });
+
+  // A new grouping is measured once it is on screen, the chips follow where the view stands, and
+  // a row left open belongs to the last grouping.
+  useEffect(() => {
+    openedRow.current?.animateClose();
+    openedRow.current = null;
+    layout.current = measure(scrollController, groups.current, productLists);
+    handleScroll();
+  }, [scrollController, productLists]);
+
+  useEffect(() => {
+    const forget = () => {
+      layout.current = null;
+    };
+    window.addEventListener('resize', forget);
+    const stop = scrollController.addListener(handleScroll);
+    return () => {
+      window.removeEventListener('resize', forget);
+      stop();
+    };
+  }, [scrollController]);
+
+  return (
+    <div data-testid="set-groups">
+      {productLists.map((group, index) => (
+        <div
+          key={group.categoryId}
+          data-group={group.categoryId}
+          ref={(element) => {
+            groups.current[index] = element;
+            scrollController.register(index, element);
+          }}
+        >
+          <div data-group-title="" style={{ padding: '20px 16px' }}>
+            {LKText.h4(groupTitle(group, labels))}
+          </div>
+          {drawn !== null && index >= drawn[0] && index <= drawn[1] ? (
+            group.productList.map((product) => (
+              <SetRow key={product.modelId} product={product} actions={actions} />
+            ))
+          ) : (
+            <div
+              data-rows-not-drawn=""
+              style={{
+                height:
+                  group.productList.length * (layout.current?.rowHeight ?? PRODUCT_ITEM_HEIGHT),
+              }}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { memo, type ReactElement } from 'react';
+import type { FavoriteCategoryModel } from '../../../../models/favorite_category_model.ts';
+import { PictureShape } from '../../../../models/product/picture_shape.ts';
+import type { ProductModel } from '../../../../models/product/product_model.ts';
+import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
+import { assetUrl } from '../../../../utils/asset_url.ts';
+import { MiniProductCard } from '../../../../widgets/mini_product_card/mini_product_card.tsx';
+import { favoritePricePerUnit } from './favorite_price_per_unit.ts';
+
+/** A category not loaded yet shows at most this many placeholder cells. */
+export const MAX_PLACEHOLDER_CELLS = 100;
+
+const SPACING = 9;
+const CELL_ASPECT_RATIO = 167 / 228;
+const IMAGE_HEIGHT = 105;
+
+/** What a favourite card asks of the screen. */
+export interface FavoriteActions {
+  open(product: ProductModel, favoriteCategoryId: number): void;
+  increase(product: ProductModel, favoriteCategoryId: number): void;
+  decrease(product: ProductModel, favoriteCategoryId: number): void;
+}
+
+export interface FavoritesGroupProps {
+  readonly index: number;
+  readonly category: FavoriteCategoryModel;
+  /** Registers the group's title under its index, for the tab strip and the tracking. */
+  readonly registerTitle: (index: number, element: HTMLElement | null) => void;
+  readonly actions: FavoriteActions;
+}
+
+function PicturePlaceholder(): ReactElement {
+  return (
+    <img
+      src={assetUrl('assets/png/product_picture_placeholder.png')}
+      alt=""
+      style={{ display: 'block', height: '100%', margin: '0 auto' }}
+    />
+  );
+}
+
+// Off-screen cells are laid out at their size but not drawn until scrolled near.
+const cellStyle = {
+  aspectRatio: CELL_ASPECT_RATIO,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 228px',
+} as const;
+
+const FavoriteCell = memo(function FavoriteCell({
+  product,
+  categoryId,
+  actions,
+}: {
+  product: ProductModel;
+  categoryId: number;
+  actions: FavoriteActions;
+}): ReactElement {
+  return (
+    <div
+      data-testid="favorite-card"
+      data-product-id={product.id}
+      data-amount={product.amount}
+      style={cellStyle}
+    >
+      <MiniProductCard
+        index={product.id}
+        imageUrl={product.image?.mediumPicture ?? ''}
+        name={product.name ?? ''}
+        isWidePicture={product.pictureShape === PictureShape.wide}
+        isFavorite={product.favorite ?? false}
+        isSale={product.sale ?? false}
+        price={product.price}
+        oldPrice={product.oldPrice}
+        amount={product.amount}
+        pricePerUnitText={favoritePricePerUnit(product)}
+        itemWeight={product.itemWeight ?? 0}
+        isAd={product.productLineCampaignId !== null}
+        isLiter={product.unitInPricePerKg?.toLowerCase() === 'л'}
+        available={product.available}
+        type={product.type}
+        imageErrorBuilder={PicturePlaceholder}
+        onTap={() => actions.open(product, categoryId)}
+        onIncrease={() => actions.increase(product, categoryId)}
+        onDecrease={() => actions.decrease(product, categoryId)}
+      />
+    </div>
+  );
+});
+
+const SHIMMER_MS = 1500;
+
+/**
+ * Starts a band's sweep on the compositor: a hundred placeholders a category must not cost the
+ * main thread a frame each.
+ */
+function sweep(band: HTMLElement | null): void {
+  band?.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
+    duration: SHIMMER_MS,
+    iterations: Number.POSITIVE_INFINITY,
+  });
+}
+
+function PlaceholderCell(): ReactElement {
+  return (
+    <div data-testid="favorite-placeholder" style={cellStyle}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: IMAGE_HEIGHT,
+          borderRadius: 12,
+          backgroundColor: '#e0e0e0',
+        }}
+      >
+        <div
+          ref={sweep}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(90deg, transparent 25%, #eeeeee 50%, transparent 75%)',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One favourites category: its title, then its products, or placeholders until they load. */
+export const FavoritesGroup = memo(function FavoritesGroup({
+  index,
+  category,
+  registerTitle,
+  actions,
+}: FavoritesGroupProps): ReactElement {
+  const { categoryModel, products } = category;
+  const placeholders =
+    products.length === 0 ? Math.min(categoryModel.totalProducts, MAX_PLACEHOLDER_CELLS) : 0;
+  return (
+    <section data-testid="favorites-group" data-category-id={categoryModel.id}>
+      <div
+        ref={(element) => registerTitle(index, element)}
+        data-testid="favorites-group-title"
+        style={{ padding: '24px 0 12px' }}
+      >
+        {LKText.h4(categoryModel.name)}
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: SPACING,
+        }}
+      >
+        {products.map((product) => (
+          <FavoriteCell
+            key={product.id}
+            product={product}
+            categoryId={categoryModel.id}
+            actions={actions}
+          />
+        ))}
+        {Array.from({ length: placeholders }, (_, cell) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are alike and never move
+          <PlaceholderCell key={cell} />
+        ))}
+      </div>
+    </section>
+  );
+});

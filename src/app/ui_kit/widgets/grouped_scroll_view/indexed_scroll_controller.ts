@@ -1,0 +1,110 @@
+import { type AnimationPlaybackControls, animate } from 'motion';
+
+/** How long a scroll to an index takes. */
+const SCROLL_TO_INDEX_MS = 250;
+
+/**
+ * The scroll position of one vertical scroll view, with the items registered under an index so
+ * that the view can be scrolled to one of them. Pinned headers (`data-pinned-header`) of the view
+ * cover its top: an item scrolled to comes to rest just below them.
+ */
+export class IndexedScrollController {
+  private element: HTMLElement | null = null;
+  private readonly tags = new Map<number, HTMLElement>();
+  private readonly listeners = new Set<() => void>();
+  /** The scroll to an index under way, with the end of its pending result. */
+  private scrolling: { readonly controls: AnimationPlaybackControls; end(): void } | null = null;
+  private readonly notify = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  /** The scroll view's element, given by its ref; null once it is gone. */
+  readonly attach = (element: HTMLElement | null): void => {
+    if (element === this.element) return;
+    this.element?.removeEventListener('scroll', this.notify);
+    this.stopScrolling();
+    this.element = element;
+    element?.addEventListener('scroll', this.notify, { passive: true });
+  };
+
+  /** Registers the item shown under `index`, or drops it when `element` is null. */
+  register(index: number, element: HTMLElement | null): void {
+    if (element) this.tags.set(index, element);
+    else this.tags.delete(index);
+  }
+
+  /** Calls `listener` on every change of the scroll position; returns its removal. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pixels scrolled from the top. */
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  /** The height of the part of the content on screen. */
+  get viewportHeight(): number {
+    return this.element?.clientHeight ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const element = this.element;
+    return element ? Math.max(element.scrollHeight - element.clientHeight, 0) : 0;
+  }
+
+  /** The height the view's pinned headers take at its top. */
+  get pinnedExtent(): number {
+    const element = this.element;
+    if (!element) return 0;
+    let extent = 0;
+    for (const header of element.querySelectorAll<HTMLElement>('[data-pinned-header]')) {
+      extent += header.offsetHeight;
+    }
+    return extent;
+  }
+
+  /** Where the item under `index` starts in the view's content, or null when none is there. */
+  itemOffset(index: number): number | null {
+    const element = this.element;
+    const tag = this.tags.get(index);
+    if (!element || !tag) return null;
+    return tag.getBoundingClientRect().top - element.getBoundingClientRect().top + this.offset;
+  }
+
+  /**
+   * Scrolls until the item under `index` sits just below the pinned headers, or as far as the view
+   * goes; completes when the scroll ends, at once when there is no such item.
+   */
+  scrollToIndex(index: number): Promise<void> {
+    const element = this.element;
+    const start = this.itemOffset(index);
+    if (!element || start === null) return Promise.resolve();
+    const target = Math.min(Math.max(start - this.pinnedExtent, 0), this.maxScrollExtent);
+    this.stopScrolling();
+    return new Promise((resolve) => {
+      const controls = animate(element.scrollTop, target, {
+        duration: SCROLL_TO_INDEX_MS / 1000,
+        ease: 'easeInOut',
+        onUpdate: (offset) => {
+          element.scrollTop = offset;
+        },
+      });
+      const scrolling = { controls, end: resolve };
+      this.scrolling = scrolling;
+      controls.then(() => {
+        if (this.scrolling === scrolling) this.scrolling = null;
+        resolve();
+      });
+    });
+  }
+
+  /** A scroll cut short by another one, or by the view going, ends where it is. */
+  private stopScrolling(): void {
+    const scrolling = this.scrolling;
+    this.scrolling = null;
+    scrolling?.controls.stop();
+    scrolling?.end();
+  }
+}
