@@ -3,9 +3,14 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { motionFeatureRegistry } from './scripts/motion_feature_registry.ts';
+import { ENTRIES } from './scripts/start_weight.ts';
 import { startupPreloads } from './scripts/startup_preloads.ts';
 
 const root = import.meta.dirname;
+// The screens a hosted start shows once the host has named its route.
+const routeModules = ENTRIES.flatMap((entry) =>
+  Object.values(entry.routes ?? {}).map((route) => route.module),
+);
 const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
   version: string;
 };
@@ -18,21 +23,23 @@ export default defineConfig({
     motionFeatureRegistry(),
     // What each page's start imports at once: loaded beside its first script, and counted by the
     // build's size report.
-    startupPreloads(root, {
-      'native.html': ['src/app/app_view.tsx'],
-      'index.html': [
-        'src/app/app_view.tsx',
-        'src/app/widgets/core/standalone_app.tsx',
-        'src/app/standalone_services.ts',
-        'src/localization_en.g.ts',
-      ],
-    }),
+    startupPreloads(
+      root,
+      {
+        'native.html': ['src/app/app_view.tsx'],
+        'index.html': [
+          'src/app/app_view.tsx',
+          'src/app/widgets/core/standalone_app.tsx',
+          'src/app/standalone_services.ts',
+          'src/localization_en.g.ts',
+        ],
+      },
+      routeModules,
+    ),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     assetsDir: 'static',
-    // What each chunk imports, for the size report's figures of the hosted routes.
-    manifest: true,
     // The pages come from the device's own files: where a WebView cannot preload modules, the
     // chunks load as they are imported, at once; the preload polyfill would only add weight.
     modulePreload: { polyfill: false },

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ROUTE_FILES, type StartFiles } from './startup_preloads.ts';
 
 /** A page of the build and the budgets of what its start loads. */
 export interface Entry {
@@ -71,31 +72,6 @@ export function startFiles(html: string): { js: string[]; css: string[] } {
   return { js: plain(js), css: plain(css) };
 }
 
-interface ManifestChunk {
-  readonly file: string;
-  readonly imports?: readonly string[];
-  readonly css?: readonly string[];
-}
-
-/** Vite's build manifest: chunks by source module or by chunk name. */
-export type Manifest = Readonly<Record<string, ManifestChunk>>;
-
-/** The files a dynamically imported module loads: its chunk, its static imports and their CSS. */
-export function moduleFiles(manifest: Manifest, module: string): { js: string[]; css: string[] } {
-  const js: string[] = [];
-  const css: string[] = [];
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`The build has no chunk for ${key}`);
-    if (js.includes(chunk.file)) return;
-    js.push(chunk.file);
-    for (const file of chunk.css ?? []) if (!css.includes(file)) css.push(file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit(module);
-  return { js, css };
-}
-
 /** A built file gzipped, as the benchmark's server sends it. */
 export function gzip(content: Uint8Array): Uint8Array {
   return gzipSync(content);
@@ -108,8 +84,11 @@ export function gzip(content: Uint8Array): Uint8Array {
 export function startWeight(dist: string, page: string, route?: string): StartWeight {
   const files = startFiles(readFileSync(join(dist, page), 'utf8'));
   if (route !== undefined) {
-    const manifest: Manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-    const screen = moduleFiles(manifest, route);
+    const routes: Record<string, StartFiles> = JSON.parse(
+      readFileSync(join(dist, ROUTE_FILES), 'utf8'),
+    );
+    const screen = routes[route];
+    if (!screen) throw new Error(`The build wrote no files for the route module ${route}`);
     files.js.push(...screen.js.filter((file) => !files.js.includes(file)));
     files.css.push(...screen.css.filter((file) => !files.css.includes(file)));
   }

@@ -4,14 +4,14 @@ import { startupFiles } from './startup_preloads.ts';
 
 function chunk(
   fileName: string,
-  facadeModuleId: string | null,
+  moduleId: string | null,
   imports: string[],
   css: string[] = [],
 ): Rollup.OutputChunk {
   return {
     type: 'chunk',
     fileName,
-    facadeModuleId,
+    moduleIds: moduleId ? [moduleId, `${moduleId}?inlined`] : ['/app/node_modules/lib.js'],
     imports,
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
   } as unknown as Rollup.OutputChunk;
@@ -50,9 +50,9 @@ describe('startupFiles', () => {
     });
   });
 
-  it('fails for a start-up module that has no chunk of its own', () => {
+  it('fails for a start-up module that no chunk holds', () => {
     expect(() => startupFiles(bundle, ['/app/src/missing.ts'], new Set())).toThrow(
-      'No chunk of its own for the start-up import /app/src/missing.ts',
+      'No chunk holds the start-up import /app/src/missing.ts',
     );
   });
 });

@@ -4,15 +4,21 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 /** Per page, the modules its start imports at once, although dynamically (root-relative paths). */
 export type StartupImports = Readonly<Record<string, readonly string[]>>;
 
+/** Where the build writes, per route module, the files a start loads once its route is known. */
+export const ROUTE_FILES = '.vite/start_route_files.json';
+
+/** The files of one module's start: JavaScript and CSS, by their paths inside the build. */
+export type StartFiles = { readonly js: string[]; readonly css: string[] };
+
 /**
- * What the page must load besides what it names already: the chunks of `modules` with their
+ * What the page must load besides what it names already: the chunks holding `modules` with their
  * static imports and CSS, in load order, none twice.
  */
 export function startupFiles(
   bundle: Rollup.OutputBundle,
   modules: readonly string[],
   present: ReadonlySet<string>,
-): { js: string[]; css: string[] } {
+): StartFiles {
   const js: string[] = [];
   const css: string[] = [];
   const chunks = Object.values(bundle).filter(
@@ -30,8 +36,8 @@ export function startupFiles(
     }
   };
   for (const module of modules) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId === module);
-    if (!chunk) throw new Error(`No chunk of its own for the start-up import ${module}`);
+    const chunk = chunks.find((candidate) => candidate.moduleIds.includes(module));
+    if (!chunk) throw new Error(`No chunk holds the start-up import ${module}`);
     visit(chunk);
   }
   const missing = (file: string) => !present.has(file);
@@ -48,12 +54,24 @@ const named = (html: string): Set<string> =>
 /**
  * Names in each page the chunks its start imports at once, so that they load beside the page's
  * first script rather than one round trip after it: module preloads, and the style sheets they
- * bring. Pages sit at the build's root and refer to files relative to it.
+ * bring. Pages sit at the build's root and refer to files relative to it. For each of `routes`,
+ * the modules of the screens a hosted start shows once its route is known, it writes the files
+ * they load to `ROUTE_FILES`, for the size report.
  */
-export function startupPreloads(root: string, pages: StartupImports): Plugin {
+export function startupPreloads(
+  root: string,
+  pages: StartupImports,
+  routes: readonly string[],
+): Plugin {
   return {
     name: 'lumeko:startup-preloads',
     apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = Object.fromEntries(
+        routes.map((module) => [module, startupFiles(bundle, [resolve(root, module)], new Set())]),
+      );
+      this.emitFile({ type: 'asset', fileName: ROUTE_FILES, source: JSON.stringify(files) });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { path, bundle }): HtmlTagDescriptor[] {

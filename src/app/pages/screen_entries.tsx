@@ -1,14 +1,13 @@
 import { LoadedView, ViewCode } from '../utils/view_code.tsx';
 import type { SetsListRouteArguments } from '../widgets/hosted_app/sets_list_route_arguments.ts';
-import type { ProductRouteProps } from './product/product_route.tsx';
+import { productEntryCode } from './product/product_entry.tsx';
+
+export { ProductEntry } from './product/product_entry.tsx';
 
 // Each screen's entry loads when its screen is first opened: a start carries none it does not
 // show, and the hosted module the one of its route only.
 const about = new ViewCode('The about screen', () =>
   import('./about/about_route.tsx').then((module) => module.AboutRoute),
-);
-const product = new ViewCode('The product card', () =>
-  import('./product/product_route.tsx').then((module) => module.ProductRoute),
 );
 const userSets = new ViewCode('The sets list', () =>
   import('./user_sets/user_sets_route.tsx').then((module) => module.UserSetsRoute),
@@ -18,7 +17,7 @@ const intro = new ViewCode('The onboarding', () =>
 );
 
 /** The entries' code, for a route that knows its screen before it can show it. */
-export const entryCode = { about, product, userSets, intro } as const;
+export const entryCode = { about, product: productEntryCode, userSets, intro } as const;
 
 /** Loads every screen's entry ahead of its first use. */
 export const loadScreenEntries = (): Promise<unknown> =>
@@ -27,11 +26,6 @@ export const loadScreenEntries = (): Promise<unknown> =>
 /** `AboutRoute`, once its code has loaded. */
 export function AboutEntry() {
   return <LoadedView code={about} props={{}} />;
-}
-
-/** `ProductRoute`, once its code has loaded. */
-export function ProductEntry(props: ProductRouteProps) {
-  return <LoadedView code={product} props={props} />;
 }
 
 /** `UserSetsRoute`, once its code has loaded. */

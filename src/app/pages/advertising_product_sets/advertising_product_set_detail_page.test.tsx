@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
@@ -13,8 +13,14 @@ import type { AdvertisingProductSetRepository } from '../../repositories/adverti
 import type { CartRepository } from '../../repositories/cart/cart_repository.ts';
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
+import { productEntryCode } from '../product/product_entry.tsx';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { AdvertisingProductSetDetailRoute } from './advertising_product_set_detail_route.tsx';
+
+// The card's entry loads when first opened; here it is there from the start.
+beforeAll(async () => {
+  await productEntryCode.load();
+});
 
 type PageArgs = Parameters<AdvertisingProductSetRepository['getAdvertisingProductSet']>[0];
 

@@ -24,8 +24,8 @@ import { Shimmer } from '../../ui_kit/widgets/shimmer.tsx';
 import { ProductUnitPrice } from '../../utils/extensions/product_unit_price.ts';
 import { isAndroid, isIOS } from '../../utils/platform.ts';
 import { MiniProductCard } from '../../widgets/mini_product_card/mini_product_card.tsx';
+import { ProductEntry } from '../product/product_entry.tsx';
 import { ProductOpeners } from '../product/product_openers.ts';
-import { ProductRoute } from '../product/product_route.tsx';
 import { AdvertisingProductSetDescription } from './widgets/advertising_product_set_description.tsx';
 import { AdvertisingProductSetImage } from './widgets/advertising_product_set_image.tsx';
 import { AdvertisingProductSetTitle } from './widgets/advertising_product_set_title.tsx';
@@ -94,7 +94,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
             })),
           ]}
         >
-          <ProductRoute
+          <ProductEntry
             product={product}
             orderId={-1}
             // Without a shop of its own the product is one of the set's shop.

@@ -1,4 +1,3 @@
-import { type AnimationPlaybackControls, animate } from 'motion';
 import {
   type ReactElement,
   type ReactNode,
@@ -7,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { type Animation, animate } from '../../../ui_kit/animation/animate.ts';
 import {
   defaultPagePhysics,
   settlePage,
@@ -47,7 +47,7 @@ export function EndlessPager({
   const viewport = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(controller.position);
-  const running = useRef<AnimationPlaybackControls | null>(null);
+  const running = useRef<Animation | null>(null);
   const pageWidth = width * controller.viewportFraction;
 
   useLayoutEffect(() => {

@@ -53,7 +53,7 @@ import { NavigatorExtension } from '../../../utils/extensions/navigator_extensio
 import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { getByPlatform } from '../../../utils/helpers/get_by_platform.ts';
 import { isAndroid, isIOS } from '../../../utils/platform.ts';
-import { ProductRoute } from '../../product/product_route.tsx';
+import { ProductEntry } from '../../product/product_entry.tsx';
 import { UserSetFormOpeners } from '../form/user_set_form_openers.tsx';
 import { ReplaceProductOpeners } from '../replace/replace_product_openers.tsx';
 import { ProductsToCartButton } from '../widgets/products_to_cart_button.tsx';
@@ -307,7 +307,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
     const closed = await navigator.push(
       AdaptivePageRoute.get(() => (
         <SetMachines detail={bloc} sets={userSetsBloc}>
-          <ProductRoute
+          <ProductEntry
             product={ProductModel.fromUserSetProduct(product)}
             orderId={-1}
             shopId={shopId}

@@ -46,7 +46,7 @@ import { SliverPersistentHeader } from '../../../ui_kit/widgets/sliver_header/sl
 import { DebounceExtension } from '../../../utils/extensions/debounce_extension.ts';
 import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { isAndroid, isIOS } from '../../../utils/platform.ts';
-import { ProductRoute } from '../../product/product_route.tsx';
+import { ProductEntry } from '../../product/product_entry.tsx';
 import { UserSetFormOpeners } from '../form/user_set_form_openers.tsx';
 import { openUserSetDetail } from '../user_set_detail/user_set_detail_openers.tsx';
 import { type GroupOffsets, groupAt, measureGroupOffsets } from './group_tracking.ts';
@@ -242,7 +242,7 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
           navigator.push(
             AdaptivePageRoute.get(() => (
               <BlocValueProvider of={UserSetsBloc} value={bloc}>
-                <ProductRoute
+                <ProductEntry
                   product={product}
                   orderId={-1}
                   shopId={product.shopId ?? bloc.shopId}

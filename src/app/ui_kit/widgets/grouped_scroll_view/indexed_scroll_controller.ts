@@ -1,4 +1,4 @@
-import { type AnimationPlaybackControls, animate } from 'motion';
+import { type Animation, animate } from '../../animation/animate.ts';
 
 /** How long a scroll to an index takes. */
 const SCROLL_TO_INDEX_MS = 250;
@@ -13,7 +13,7 @@ export class IndexedScrollController {
   private readonly tags = new Map<number, HTMLElement>();
   private readonly listeners = new Set<() => void>();
   /** The scroll to an index under way, with the end of its pending result. */
-  private scrolling: { readonly controls: AnimationPlaybackControls; end(): void } | null = null;
+  private scrolling: { readonly controls: Animation; end(): void } | null = null;
   private readonly notify = () => {
     for (const listener of [...this.listeners]) listener();
   };
@@ -93,7 +93,7 @@ export class IndexedScrollController {
       });
       const scrolling = { controls, end: resolve };
       this.scrolling = scrolling;
-      controls.then(() => {
+      void controls.finished.then(() => {
         if (this.scrolling === scrolling) this.scrolling = null;
         resolve();
       });
