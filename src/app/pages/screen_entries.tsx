@@ -16,7 +16,7 @@ const intro = new ViewCode('The onboarding', () =>
   import('./intro/intro_route.tsx').then((module) => module.IntroRoute),
 );
 
-/** The entries' code, for a route that knows its screen before it can show it. */
+/** The entries' code, for a page that draws a screen its own way once it has loaded. */
 export const entryCode = { about, product: productEntryCode, userSets, intro } as const;
 
 /** Loads every screen's entry ahead of its first use. */

@@ -19,11 +19,6 @@ export class ViewCode<P extends object> {
     return this.view;
   }
 
-  /** Starts loading the code now, ahead of its first use; a failure is logged and left to it. */
-  preload(): void {
-    this.load().catch(() => {});
-  }
-
   /** Loads the code now, once. */
   load(): Promise<ComponentType<P>> {
     this.loading ??= this.importView().then(
@@ -41,8 +36,8 @@ export class ViewCode<P extends object> {
   }
 }
 
-/** Draws the view of `code` with `props`: nothing until its code has loaded, at once after that. */
-export function LoadedView<P extends object>({ code, props }: { code: ViewCode<P>; props: P }) {
+/** The view of `code`, once its code has loaded; loading starts when the caller is mounted. */
+export function useLoaded<P extends object>(code: ViewCode<P>): ComponentType<P> | undefined {
   const [view, setView] = useState(() => code.loaded);
   useEffect(() => {
     if (view) return;
@@ -55,5 +50,11 @@ export function LoadedView<P extends object>({ code, props }: { code: ViewCode<P
       shown = false;
     };
   }, [code, view]);
+  return view;
+}
+
+/** Draws the view of `code` with `props`: nothing until its code has loaded, at once after that. */
+export function LoadedView<P extends object>({ code, props }: { code: ViewCode<P>; props: P }) {
+  const view = useLoaded(code);
   return view ? createElement(view, props) : null;
 }
