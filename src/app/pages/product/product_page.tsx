@@ -31,6 +31,7 @@ import { LKIcons } from '../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { CompactAppBar } from '../../ui_kit/widgets/app_bar/compact_app_bar.tsx';
 import { BeanProgressIndicator } from '../../ui_kit/widgets/bean_progress_indicator.tsx';
+import { showDragSheet } from '../../ui_kit/widgets/drag_sheet.tsx';
 import { ExceptionWidget } from '../../ui_kit/widgets/exception_widget.tsx';
 import { IconButton } from '../../ui_kit/widgets/icon_button.tsx';
 import { DoubleExtension } from '../../utils/extensions/double_extension.ts';
@@ -41,7 +42,6 @@ import { sellerDocumentUrl } from './seller_document_url.ts';
 import { AddToUserSetBottomSheet } from './sheets/add_to_user_set_bottom_sheet.tsx';
 import { OrdersDialog } from './sheets/orders_dialog.tsx';
 import { PharmacyPDFView } from './sheets/pharmacy_pdf_view.tsx';
-import { showProductSheet } from './sheets/product_sheet.tsx';
 import { FadingBackgroundAppbar } from './widgets/fading_background_appbar.tsx';
 import { ProductControls } from './widgets/product_controls.tsx';
 import { ProductDiscountText } from './widgets/product_discount_text.tsx';
@@ -207,7 +207,7 @@ export function ProductPage({
   };
 
   const presentUserSetsBottomSheet = async (current: ProductState) => {
-    await showProductSheet(
+    await showDragSheet(
       navigator,
       <AddToUserSetBottomSheet
         userSets={current.userSets}
@@ -221,7 +221,7 @@ export function ProductPage({
           flags.current.shouldRefreshUserSets = true;
         }}
       />,
-      { iosStyle: isIOS(), expanded: false },
+      { iosStyle: isIOS(), height: 'content' },
     );
     bloc.add(ProductEvent.refresh());
   };
@@ -297,9 +297,9 @@ export function ProductPage({
   );
   const openSellerDocument = sellerUrl
     ? () =>
-        void showProductSheet(navigator, <PharmacyPDFView url={sellerUrl} />, {
+        void showDragSheet(navigator, <PharmacyPDFView url={sellerUrl} />, {
           iosStyle: true,
-          expanded: true,
+          height: 'screen',
           duration: 350,
         })
     : undefined;

@@ -1,12 +1,13 @@
 import { type PanInfo, useDragControls, useMotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { animate } from '../../../ui_kit/animation/animate.ts';
-import { modalRoute } from '../../../ui_kit/navigator/modal_route.ts';
-import type { NavigatorApi } from '../../../ui_kit/navigator/navigator_state.ts';
-import { sheetTransition } from '../../../ui_kit/navigator/transitions/sheet_transition.tsx';
-import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
-import { safeAreaInsets } from '../../../ui_kit/widgets/safe_area_insets.ts';
+import { animate } from '../animation/animate.ts';
+import { modalRoute } from '../navigator/modal_route.ts';
+import type { NavigatorApi } from '../navigator/navigator_state.ts';
+import type { PopResult } from '../navigator/route.ts';
+import { sheetTransition } from '../navigator/transitions/sheet_transition.tsx';
+import { useNavigator } from '../navigator/use_navigator.ts';
+import { safeAreaInsets } from './safe_area_insets.ts';
 
 // A drag down past this share of the sheet, or faster than this, closes it; iOS-style sheets
 // close once less than 85 % of them is left.
@@ -17,17 +18,20 @@ const IOS_TOP_GAP = 10;
 // Sheets that do not take over scrolling stop at 9/16 of the screen.
 const MATERIAL_HEIGHT_FACTOR = 9 / 16;
 
-export interface ProductSheetOptions {
+export interface DragSheetOptions {
   /** An iOS-style sheet on every platform. */
   readonly iosStyle: boolean;
-  /** As tall as the screen. */
-  readonly expanded: boolean;
+  /**
+   * `content`: as tall as its content, up to the style's limit; `limit`: as tall as that limit;
+   * `screen`: as tall as the screen.
+   */
+  readonly height: 'content' | 'limit' | 'screen';
   /** Milliseconds of coming in and going out; the sheet route's own when absent. */
   readonly duration?: number;
 }
 
-function maxHeight({ iosStyle, expanded }: ProductSheetOptions): string {
-  if (expanded) return '100dvh';
+function maxHeight({ iosStyle, height }: DragSheetOptions): string {
+  if (height === 'screen') return '100dvh';
   const top = safeAreaInsets().top;
   if (iosStyle) return `calc(100dvh - ${top + IOS_TOP_GAP}px)`;
   return `min(calc(100dvh - ${top}px), ${MATERIAL_HEIGHT_FACTOR * 100}dvh)`;
@@ -42,7 +46,7 @@ function SheetFrame({
   height,
   children,
 }: {
-  options: ProductSheetOptions;
+  options: DragSheetOptions;
   height: string;
   children: ReactNode;
 }) {
@@ -77,7 +81,7 @@ function SheetFrame({
         y,
         display: 'flex',
         flexDirection: 'column',
-        height: options.expanded ? height : undefined,
+        height: options.height === 'content' ? undefined : height,
         maxHeight: height,
       }}
     >
@@ -86,12 +90,12 @@ function SheetFrame({
   );
 }
 
-/** Shows a sheet of the product card; completes when it is closed, with what it was closed with. */
-export function showProductSheet<T = unknown>(
+/** Shows a sheet dragged down by its handle; completes when it is closed, with how it was. */
+export function showDragSheet<T = unknown>(
   navigator: NavigatorApi,
   content: ReactNode,
-  options: ProductSheetOptions,
-): Promise<T | undefined> {
+  options: DragSheetOptions,
+): Promise<PopResult<T>> {
   const transition =
     options.duration === undefined
       ? sheetTransition
@@ -102,5 +106,5 @@ export function showProductSheet<T = unknown>(
     </SheetFrame>,
     transition,
   );
-  return navigator.push(route).then((result) => result.value);
+  return navigator.push(route);
 }
