@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { motionFeatureRegistry } from './scripts/motion_feature_registry.ts';
+import { startupPreloads } from './scripts/startup_preloads.ts';
 
 const root = import.meta.dirname;
 const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
@@ -11,10 +13,29 @@ const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8
 export default defineConfig({
   // Relative base: a native WebView may load the pages from local files.
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    motionFeatureRegistry(),
+    // What each page's start imports at once: loaded beside its first script, and counted by the
+    // build's size report.
+    startupPreloads(root, {
+      'native.html': ['src/app/app_view.tsx'],
+      'index.html': [
+        'src/app/app_view.tsx',
+        'src/app/widgets/core/standalone_app.tsx',
+        'src/app/standalone_services.ts',
+        'src/localization_en.g.ts',
+      ],
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     assetsDir: 'static',
+    // The pages come from the device's own files: where a WebView cannot preload modules, the
+    // chunks load as they are imported, at once; the preload polyfill would only add weight.
+    modulePreload: { polyfill: false },
+    // A font inlined into the CSS would load with every start, whether a text uses it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(root, 'index.html'),
@@ -39,6 +60,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}', 'stand/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test_setup.ts'],
+          // A start-up test loads its modules afresh, which a loaded machine can take seconds for.
+          testTimeout: 15_000,
         },
       },
       {

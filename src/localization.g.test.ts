@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AppLocalizationsData, englishLabels, russianLabels } from './localization.g.ts';
+import { type AppLocalizationsData, russianLabels } from './localization.g.ts';
+import { englishLabels } from './localization_en.g.ts';
 
 /** Every member's path in declaration order, groups marked with a trailing point. */
 function outline(table: object, prefix = ''): string[] {

@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { englishLabels, russianLabels } from './localization.g.ts';
+import { russianLabels } from './localization.g.ts';
 import {
   AppLocalizationsProvider,
   firstLocale,
@@ -15,6 +15,7 @@ import {
   useLocalizations,
   useSystemLocale,
 } from './localization.ts';
+import { englishLabels } from './localization_en.g.ts';
 
 function Title() {
   const labels = useLocalizations();
@@ -29,6 +30,20 @@ describe('localizedLabels', () => {
     expect(hostedLocale).toBe('ru');
     expect(firstLocalizations).toBe(russianLabels);
     expect(localizedLabels.get('en')).toBe(englishLabels);
+  });
+});
+
+describe('loadEnglishLabels', () => {
+  it('adds the English table after the Russian one; until then only Russian is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization.ts');
+    expect([...fresh.localizedLabels.keys()]).toEqual(['ru']);
+    expect(() => fresh.labelsFor('en')).toThrow(new RangeError('No text table for locale "en"'));
+    expect(fresh.resolveLocale(['en-GB'])).toBe('en');
+
+    await fresh.loadEnglishLabels();
+    expect([...fresh.localizedLabels.keys()]).toEqual(['ru', 'en']);
+    expect(fresh.labelsFor('en').sets.title).toBe('Sets');
   });
 });
 

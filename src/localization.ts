@@ -8,7 +8,6 @@ import {
 import {
   type AppLocalizationsData,
   type AppLocalizationsDataSetDetail,
-  englishLabels,
   russianLabels,
 } from './localization.g.ts';
 
@@ -17,31 +16,49 @@ export type * from './localization.g.ts';
 /** A locale with a text table: a bare language code, no country. */
 export type SupportedLocale = 'ru' | 'en';
 
-const tables: readonly (readonly [SupportedLocale, AppLocalizationsData])[] = [
-  ['ru', russianLabels],
-  ['en', englishLabels],
-];
-
 /**
- * The text tables by locale. The order is a contract: the shells offer the locales in this order,
- * the hosted shell shows the first, and code without a view reads the first table.
+ * The module's locales. The order is a contract: the shells offer the locales in this order, the
+ * hosted shell shows the first, and code without a view reads the first table.
  */
-export const localizedLabels: ReadonlyMap<SupportedLocale, AppLocalizationsData> = new Map(tables);
+export const supportedLocales: readonly SupportedLocale[] = ['ru', 'en'];
 
-export const supportedLocales: readonly SupportedLocale[] = tables.map(([locale]) => locale);
-
-export const firstLocale: SupportedLocale = tables[0][0];
+export const firstLocale: SupportedLocale = 'ru';
 
 /** The table that state machines and models read (Russian), whatever the view's locale. */
-export const firstLocalizations: AppLocalizationsData = tables[0][1];
+export const firstLocalizations: AppLocalizationsData = russianLabels;
+
+const tables = new Map<SupportedLocale, AppLocalizationsData>([[firstLocale, russianLabels]]);
+
+/**
+ * The text tables by locale, in the order of `supportedLocales`. The Russian one is always here;
+ * the English one joins it once `loadEnglishLabels` has run, which only the standalone form does.
+ */
+export const localizedLabels: ReadonlyMap<SupportedLocale, AppLocalizationsData> = tables;
+
+let english: Promise<void> | undefined;
+
+/** Loads the English table into `localizedLabels`: the standalone form does before its first screen. */
+export function loadEnglishLabels(): Promise<void> {
+  english ??= import('./localization_en.g.ts').then(
+    ({ englishLabels }) => {
+      tables.set('en', englishLabels);
+    },
+    (error: unknown) => {
+      english = undefined;
+      throw error;
+    },
+  );
+  return english;
+}
 
 /** The hosted module always shows the first locale, whatever the device language. */
 export const hostedLocale: SupportedLocale = firstLocale;
 
 export function isSupportedLocale(tag: string): tag is SupportedLocale {
-  return (localizedLabels as ReadonlyMap<string, AppLocalizationsData>).has(tag);
+  return (supportedLocales as readonly string[]).includes(tag);
 }
 
+/** The locale's table; fails for one whose table is not loaded. */
 export function labelsFor(locale: SupportedLocale): AppLocalizationsData {
   const labels = localizedLabels.get(locale);
   if (!labels) throw new RangeError(`No text table for locale "${locale}"`);

@@ -3,23 +3,20 @@ import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { RootBloc } from './app/bloc/root/root_bloc.ts';
 import { RootEvent } from './app/bloc/root/root_event.ts';
 import { LKLoggerFactory } from './app/core/lk_logger.ts';
-import { LocalSettingsRepositoryImpl } from './app/repositories/settings/local_settings_repository_impl.ts';
 import { MCSettingsRepositoryImpl } from './app/repositories/settings/mc_settings_repository_impl.ts';
 import type { SettingsRepository } from './app/repositories/settings/settings_repository.ts';
 import { RootView, type StartupFailure } from './app/root_view.tsx';
 import type { AuthService, BaseOptions } from './app/services/auth/auth_service.ts';
-import { DeviceAuthServiceImpl } from './app/services/auth/device_auth_service_impl.ts';
 import { MCAuthServiceImpl } from './app/services/auth/mc_auth_service_impl.ts';
 import { MethodChannel } from './app/services/bridge/method_channel.ts';
 import { FirebaseCrashlytics } from './app/services/firebase/firebase_crashlytics.ts';
-import { IndexedDbBox } from './app/services/local_store/indexed_db_box.ts';
-import { WebCryptoSecureStorage } from './app/services/secure_storage/web_crypto_secure_storage.ts';
-import { StartupErrorView } from './app/startup_error_view.tsx';
+import { loadStartupErrorPage, StartupErrorPage } from './app/startup_error_page.tsx';
 import { AppSettings } from './app/utils/app_settings.ts';
 import { diagnostics, FrameworkError } from './app/utils/framework_error.ts';
 import { withTimeLimit } from './app/utils/helpers/with_time_limit.ts';
 import { parseStartArgs } from './app/utils/start_args.ts';
 import type { Flavour } from './flavour.ts';
+import { loadEnglishLabels } from './localization.ts';
 
 /** A process-wide value assigned exactly once; misuse fails with an error naming it. */
 class AssignOnce<T> {
@@ -76,8 +73,10 @@ export async function run(flavour: Flavour): Promise<void> {
     }
   } catch (error) {
     _reportStartupFailure(error);
+    // Drawn at once when its code is here; otherwise it loads it itself.
+    await loadStartupErrorPage().catch(() => undefined);
     root.render(
-      createElement(StartupErrorView, {
+      createElement(StartupErrorPage, {
         standalone: flavour.isStandalone,
         onRetry: () => {
           // The page goes blank at once, so the retry cannot be tapped twice.
@@ -171,6 +170,10 @@ async function _setUpHosted(): Promise<FormServices> {
 }
 
 async function _setUpStandalone(): Promise<FormServices> {
+  // Only this form loads its own services and its second text table, before its first screen.
+  const [
+    { DeviceAuthServiceImpl, IndexedDbBox, LocalSettingsRepositoryImpl, WebCryptoSecureStorage },
+  ] = await Promise.all([import('./app/standalone_services.ts'), loadEnglishLabels()]);
   const box = await IndexedDbBox.open('local_debug');
   return {
     settings: new LocalSettingsRepositoryImpl(box),

@@ -4,6 +4,7 @@ import { AppRepositories } from '../src/app/app_repositories.tsx';
 import { AppTokens } from '../src/app/app_tokens.ts';
 import { RootState } from '../src/app/bloc/root/root_state.ts';
 import { useRead } from '../src/app/core/provider.tsx';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import { FromType } from '../src/app/models/firebase_event/from_type.ts';
 import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { ProductOperationType } from '../src/app/models/product/product_operation_type.ts';
@@ -62,6 +63,9 @@ function Expose() {
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root');
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
+
 createRoot(container).render(
   <AppProviders state={state} flavour={flavour}>
     <AppRepositories flavour={flavour}>

@@ -4,6 +4,7 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTokens } from '../src/app/app_tokens.ts';
 import { Provider, provide } from '../src/app/core/provider.tsx';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import { dialogRoute } from '../src/app/ui_kit/navigator/dialog_route.ts';
 import { LKNavigator } from '../src/app/ui_kit/navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../src/app/ui_kit/navigator/navigator_state.ts';
@@ -196,6 +197,9 @@ function Sheet() {
 function Screen({ children }: { children: ReactNode }) {
   return <div style={{ padding: '48px 16px 16px' }}>{children}</div>;
 }
+
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
 
 createRoot(document.getElementById('root')!).render(
   <Provider provisions={[provide(AppTokens.leaveModule, () => () => log('left the module'))]}>

@@ -6,6 +6,7 @@ import { BlocValueProvider, useBlocState } from '../src/app/bloc/_base/bloc_prov
 import { RootBloc } from '../src/app/bloc/root/root_bloc.ts';
 import { RootEvent } from '../src/app/bloc/root/root_event.ts';
 import { Provider, provide } from '../src/app/core/provider.tsx';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import type { AuthService } from '../src/app/services/auth/auth_service.ts';
 import { MCAuthServiceImpl } from '../src/app/services/auth/mc_auth_service_impl.ts';
 import { MethodChannel } from '../src/app/services/bridge/method_channel.ts';
@@ -84,5 +85,8 @@ function ScreenPage() {
     </BlocValueProvider>
   );
 }
+
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
 
 createRoot(document.getElementById('root')!).render(<ScreenPage />);

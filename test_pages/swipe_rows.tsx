@@ -2,6 +2,7 @@
 // dismissed row leaves the list. Browser tests read what happened from `window.swipeRows`.
 import { type ReactElement, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import '../src/app/ui_kit/fonts.ts';
 import { LKColor } from '../src/app/ui_kit/theme/lk_color.ts';
 import { LKText } from '../src/app/ui_kit/theme/lk_text.tsx';
@@ -122,6 +123,9 @@ window.swipeRows = { events: [], offsetOf };
 
 const list = document.getElementById('list');
 if (!list) throw new Error('No list element');
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
+
 createRoot(list).render(
   <Theme data={LKTheme.normal}>
     <Rows />

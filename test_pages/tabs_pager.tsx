@@ -3,6 +3,7 @@
 import { cubicBezier } from 'motion';
 import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import '../src/app/ui_kit/fonts.ts';
 import { LKText } from '../src/app/ui_kit/theme/lk_text.tsx';
 import { LKTheme } from '../src/app/ui_kit/theme/lk_theme.ts';
@@ -40,6 +41,9 @@ window.pager = { state: () => ref.current };
 
 const root = document.getElementById('root');
 if (!root) throw new Error('No root element');
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
+
 createRoot(root).render(
   <Theme data={LKTheme.normal}>
     <IntroductionScreen

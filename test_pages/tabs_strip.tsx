@@ -1,6 +1,7 @@
 // The tab strip as the sets screen builds it, driven by an index the test sets. Browser tests read
 // the reported taps from `window.tabStrip`.
 import { createRoot } from 'react-dom/client';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import '../src/app/ui_kit/fonts.ts';
 import { LKTheme } from '../src/app/ui_kit/theme/lk_theme.ts';
 import { Theme } from '../src/app/ui_kit/theme/theme.tsx';
@@ -35,6 +36,9 @@ window.tabStrip = { taps: [], owner };
 
 const root = document.getElementById('root');
 if (!root) throw new Error('No root element');
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
+
 createRoot(root).render(
   <Theme data={LKTheme.normal}>
     <GroupTabBar

@@ -1,6 +1,7 @@
 // Every text style and every glyph of the kit on one page, for screenshots and measured styles.
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
 import { IconTheme } from '../src/app/ui_kit/theme/icon_theme.tsx';
 import { LKColor } from '../src/app/ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../src/app/ui_kit/theme/lk_icon.tsx';
@@ -87,5 +88,8 @@ function ThemePage() {
     </Theme>
   );
 }
+
+// The app's lazily loaded code, there before the page is, as the test setup has it.
+await loadLazyCode();
 
 createRoot(document.getElementById('root')!).render(<ThemePage />);

@@ -74,17 +74,21 @@ describe('AppWidget', () => {
     [['ru'], 'ru'],
     [['de-DE'], 'ru'],
     [['de-DE', 'en-GB'], 'en'],
-  ])('standalone: with the languages %j opens the developer screen in %s', (languages, locale) => {
-    preferLanguages(languages);
-    const { container } = start(Flavour.standalone());
-    expect(screen.getByText(locale === 'en' ? 'Screens' : 'Экраны')).toBeTruthy();
-    expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe(locale);
-    expect(host.calls).toEqual([]);
-  });
+  ])(
+    'standalone: with the languages %j opens the developer screen in %s',
+    async (languages, locale) => {
+      preferLanguages(languages);
+      const { container } = start(Flavour.standalone());
+      expect(await screen.findByText(locale === 'en' ? 'Screens' : 'Экраны')).toBeTruthy();
+      expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe(locale);
+      expect(host.calls).toEqual([]);
+    },
+  );
 
-  it('standalone: follows a change of the device language', () => {
+  it('standalone: follows a change of the device language', async () => {
     preferLanguages(['en-US']);
     const { container } = start(Flavour.standalone());
+    await screen.findByText('Screens');
     preferLanguages(['ru-RU']);
     act(() => void window.dispatchEvent(new Event('languagechange')));
     expect(container.querySelector('[lang]')?.getAttribute('lang')).toBe('ru');

@@ -3,7 +3,7 @@ import { match } from 'ts-pattern';
 import type { Flavour } from '../flavour.ts';
 import { BlocValueProvider, useBlocState } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
-import { StartupErrorView } from './startup_error_view.tsx';
+import { StartupErrorPage } from './startup_error_page.tsx';
 
 // The application view and what it pulls in (HTTP client, models, navigator, animations) is not
 // needed for the first, empty frame: it loads beside the rest of start-up, from the moment the
@@ -35,7 +35,7 @@ export function RootView({
   return (
     <BlocValueProvider of={RootBloc} value={bloc}>
       {failure ? (
-        <StartupErrorView standalone={failure.standalone} onRetry={failure.retry} />
+        <StartupErrorPage standalone={failure.standalone} onRetry={failure.retry} />
       ) : (
         match(state)
           .with({ kind: 'initialising' }, () => null)

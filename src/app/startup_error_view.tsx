@@ -1,19 +1,19 @@
-import { firstLocalizations, labelsFor, useSystemLocale } from '../localization.ts';
+import { firstLocalizations, localizedLabels, useSystemLocale } from '../localization.ts';
 import { LKColor } from './ui_kit/theme/lk_color.ts';
+
+export interface StartupErrorProps {
+  readonly standalone: boolean;
+  readonly onRetry: () => void;
+}
 
 /**
  * Shown when start-up fails: a plain page with the failure's title, text and a retry, in the
  * locale of the running form (the hosted module always shows the first).
  */
-export function StartupErrorView({
-  standalone,
-  onRetry,
-}: {
-  standalone: boolean;
-  onRetry: () => void;
-}) {
+export function StartupErrorView({ standalone, onRetry }: StartupErrorProps) {
   const systemLocale = useSystemLocale();
-  const labels = standalone ? labelsFor(systemLocale) : firstLocalizations;
+  // A standalone start may fail before its English table has loaded: Russian stands in.
+  const labels = (standalone && localizedLabels.get(systemLocale)) || firstLocalizations;
   return (
     <div role="alert" style={styles.page}>
       <h1 style={styles.title}>{labels.sets.errorTitle}</h1>

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import type { MethodChannel } from '../services/bridge/method_channel.ts';
+import { z } from '../utils/zod.ts';
 
 /** The host's plug-in channel that records Firebase Performance metrics natively. */
 export const FIREBASE_PERFORMANCE_CHANNEL = 'lumeko_mod/firebase_performance';

@@ -1,7 +1,4 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/unbounded/600.css';
+import './fonts.css';
 
 /**
  * The module's font families as CSS stacks, under the family names the screens know. Apple's faces

@@ -1,12 +1,12 @@
-import { z } from 'zod';
 import type { Payload } from '../../flavour.ts';
+import { z } from './zod.ts';
 
-const startArgsSchema = z
-  .object({
-    initialRoute: z.string().nullish(),
-    payload: z.record(z.string(), z.unknown()).nullish(),
-  })
-  .nullable();
+const startArgsSchema = z.nullable(
+  z.object({
+    initialRoute: z.nullish(z.string()),
+    payload: z.nullish(z.record(z.string(), z.unknown())),
+  }),
+);
 
 /** The host's start arguments: the route to open and its arguments. */
 export interface StartArgs {

@@ -1,5 +1,7 @@
-import { animate, motion, useMotionValue } from 'motion/react';
+import { useMotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type ReactNode, useEffect } from 'react';
+import { animate } from '../ui_kit/animation/animate.ts';
 
 const TOTAL_MS = 5800;
 const IN_MS = 300;
@@ -31,11 +33,11 @@ export function ToastMessageAnimation({ children }: { children: ReactNode }) {
     };
   }, [y, opacity]);
   return (
-    <motion.div
+    <m.div
       data-testid="toast-animation"
       style={{ y, opacity, position: 'absolute', top: 0, left: 0, right: 0 }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,49 +1,18 @@
 import type { ReactNode } from 'react';
-import { useLocalizations } from '../../localization.ts';
 import type { Overlay, OverlayEntry } from '../ui_kit/navigator/overlay.ts';
 import { LKColor } from '../ui_kit/theme/lk_color.ts';
-import { LKIcon } from '../ui_kit/theme/lk_icon.tsx';
-import { LKIcons } from '../ui_kit/theme/lk_icons.ts';
-import { LKText } from '../ui_kit/theme/lk_text.tsx';
-import { TIME_LINE_MS, TimeLine } from './time_line.tsx';
-import { ToastMessageAnimation } from './toast_message_animation.tsx';
+import { LoadedView, ViewCode } from './view_code.tsx';
 
-function Toast({ text, color, onClose }: { text: string; color: string; onClose: () => void }) {
-  const labels = useLocalizations();
-  return (
-    <ToastMessageAnimation>
-      <div role="alert" data-testid="toast">
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: '62px 25px 15px 16px',
-            backgroundColor: color,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {LKText.body(text, { style: { color: LKColor.white } })}
-          </div>
-          <button
-            type="button"
-            aria-label={labels.common.cancel}
-            onClick={onClose}
-            style={{
-              display: 'flex',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <LKIcon icon={LKIcons.close} size={17} color={LKColor.white} />
-          </button>
-        </div>
-        <TimeLine />
-      </div>
-    </ToastMessageAnimation>
-  );
-}
+/** The toast's life on screen, in ms: one run of its time line. */
+const TOAST_LIFE_MS = 5600;
+
+// The toast's look loads with the first toast; later toasts show at once.
+const toastLook = new ViewCode('The toast', () =>
+  import('./toast_view.tsx').then((module) => module.Toast),
+);
+
+/** Loads the toast's look ahead of the first toast. */
+export const loadToastView = () => toastLook.load();
 
 function close(): void {
   ToastUtils.entry?.remove();
@@ -78,11 +47,16 @@ export const ToastUtils = {
     ToastUtils.toastTimer = setTimeout(() => {
       // Only the toast this timer belongs to, while it is still shown.
       if (ToastUtils.entry === entry && ToastUtils.mounted) close();
-    }, TIME_LINE_MS);
+    }, TOAST_LIFE_MS);
   },
 
   /** The overlay content of one toast. */
   createOverlayEntry(text: string): ReactNode {
-    return <Toast text={text} color={ToastUtils.color} onClose={close} />;
+    return (
+      <LoadedView
+        code={toastLook}
+        props={{ text, color: ToastUtils.color, lifeMs: TOAST_LIFE_MS, onClose: close }}
+      />
+    );
   },
 };

@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { isPlainObject } from '../../utils/plain_object.ts';
 import { valueEquals } from '../../utils/value_equality.ts';
+import { z } from '../../utils/zod.ts';
 import type { Enumeration } from './enumeration.ts';
 import { parseIsoDateTime } from './iso_date_time.ts';
 import type { JsonObject } from './json_object.ts';
@@ -36,7 +36,7 @@ export type ModelReader<M> = (abstract new (
 
 const same = <V>(value: V): unknown => value;
 
-function fromSchema<V>(what: string, schema: z.ZodType<V>): Codec<V> {
+function fromSchema<V>(what: string, schema: z.ZodMiniType<V>): Codec<V> {
   return {
     what,
     read(raw) {

@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import type { KeyValueBox } from '../../services/local_store/key_value_box.ts';
 import { AppSettings } from '../../utils/app_settings.ts';
+import { z } from '../../utils/zod.ts';
 import type { SettingsRepository } from './settings_repository.ts';
 
 const CURRENT_STAND = 'current_stand';
@@ -15,12 +15,7 @@ export class LocalSettingsRepositoryImpl implements SettingsRepository {
   async currentApiStand(): Promise<string | null> {
     if (!(await this.box.containsKey(CURRENT_STAND)))
       await this._setCurrentStand(this.testStandUrl);
-    return (
-      z
-        .string()
-        .nullish()
-        .parse(await this.box.get(CURRENT_STAND)) ?? null
-    );
+    return z.nullish(z.string()).parse(await this.box.get(CURRENT_STAND)) ?? null;
   }
 
   private _setCurrentStand(stand: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import type { MethodChannel } from '../../services/bridge/method_channel.ts';
+import { z } from '../../utils/zod.ts';
 import type { SettingsRepository } from './settings_repository.ts';
 
 /** The hosted form's settings: the host names the stand over the settings channel. */

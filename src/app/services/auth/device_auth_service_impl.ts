@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 import type { KeyValueBox } from '../local_store/key_value_box.ts';
 import type { SecureStorage } from '../secure_storage/secure_storage.ts';
 import type { AuthPair, AuthService, BaseOptions } from './auth_service.ts';
@@ -9,8 +9,8 @@ const USER_TOKEN = 'user_token';
 
 const registrationSchema = z.object({
   data: z.object({
-    token: z.string().min(1),
-    user: z.object({ id: z.number().int() }),
+    token: z.string().check(z.minLength(1)),
+    user: z.object({ id: z.int() }),
   }),
 });
 
@@ -59,13 +59,7 @@ export class DeviceAuthServiceImpl implements AuthService {
   }
 
   async userId(): Promise<number | null> {
-    return (
-      z
-        .number()
-        .int()
-        .nullish()
-        .parse(await this.box.get(USER_ID)) ?? null
-    );
+    return z.nullish(z.int()).parse(await this.box.get(USER_ID)) ?? null;
   }
 
   userToken(): Promise<string | null> {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 import type { MethodChannel } from '../bridge/method_channel.ts';
 import type { AuthPair, AuthService, BaseOptions } from './auth_service.ts';
 
-const registrationSchema = z.record(z.string(), z.unknown()).nullable();
-const userIdSchema = z.number().int().nullable();
-const tokenSchema = z.string().nullable();
+const registrationSchema = z.nullable(z.record(z.string(), z.unknown()));
+const userIdSchema = z.nullable(z.int());
+const tokenSchema = z.nullable(z.string());
 
 /** The hosted form's credentials: the host owns them and is asked again at every call. */
 export class MCAuthServiceImpl implements AuthService {
@@ -17,7 +17,7 @@ export class MCAuthServiceImpl implements AuthService {
     );
     if (!answer || !('userId' in answer) || !('token' in answer)) return null;
     return {
-      userId: z.number().int().parse(answer.userId),
+      userId: z.int().parse(answer.userId),
       token: z.string().parse(answer.token),
     };
   }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 
 /** A method call sent to the host. Values are those of the standard method codec. */
 export interface BridgeCall {
@@ -25,8 +25,8 @@ const addressSchema = z.object({ type: z.literal('lumeko_mod.reply'), id: z.numb
 
 const errorSchema = z.object({
   code: z.string(),
-  message: z.string().nullish(),
-  details: z.unknown().optional(),
+  message: z.nullish(z.string()),
+  details: z.optional(z.unknown()),
 });
 
 /** The id of the call a message replies to, or undefined when it is no reply at all. */

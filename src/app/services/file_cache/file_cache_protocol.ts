@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 
 /** What the main thread asks the file cache worker. */
 export const fileCacheRequestSchema = z.discriminatedUnion('op', [
@@ -11,7 +11,7 @@ export type FileCacheRequest = z.infer<typeof fileCacheRequestSchema>;
 
 /** How the worker answers a request: the request's id and its result or failure. */
 export const fileCacheReplySchema = z.discriminatedUnion('ok', [
-  z.object({ id: z.number(), ok: z.literal(true), file: z.instanceof(Blob).nullable() }),
+  z.object({ id: z.number(), ok: z.literal(true), file: z.nullable(z.instanceof(Blob)) }),
   z.object({ id: z.number(), ok: z.literal(false), message: z.string() }),
 ]);
 

@@ -2,7 +2,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { match } from 'ts-pattern';
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 import {
   type FileCacheReply,
   type FileCacheRequest,

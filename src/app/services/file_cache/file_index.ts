@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 
 /** One cached file: the address it came from and where its bytes are kept. */
 export interface FileIndexEntry {

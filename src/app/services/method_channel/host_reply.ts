@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 
-const mapOrNothing = z.record(z.string(), z.unknown()).nullable();
+const mapOrNothing = z.nullable(z.record(z.string(), z.unknown()));
 
 /** Checks that the host replied with a map or nothing; any other reply fails the call. */
 export function expectMapOrNothing(reply: unknown, method: string): void {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 import { IndexedDbBox } from '../local_store/indexed_db_box.ts';
 import type { KeyValueBox } from '../local_store/key_value_box.ts';
 import type { SecureStorage } from './secure_storage.ts';

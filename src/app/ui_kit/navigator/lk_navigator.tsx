@@ -1,7 +1,7 @@
-import { motion } from 'motion/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
+import { useValueStyle } from '../animation/use_value_style.ts';
 import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
 import type { Route } from './route.ts';
@@ -62,15 +62,10 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
         }}
       >
         {route.barrier && (
-          <motion.div
-            data-barrier=""
-            onClick={() => navigator.dismiss(layer.id)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              backgroundColor: route.barrier.color,
-              opacity: layer.animation,
-            }}
+          <BarrierView
+            color={route.barrier.color}
+            layer={layer}
+            onTap={() => navigator.dismiss(layer.id)}
           />
         )}
         <Transition animation={layer.animation} secondaryAnimation={layer.secondaryAnimation}>
@@ -78,6 +73,33 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
         </Transition>
       </div>
     </RouteIdContext.Provider>
+  );
+}
+
+/** The barrier under a dialog or sheet, fading with its route. */
+function BarrierView({
+  color,
+  layer,
+  onTap,
+}: {
+  color: string;
+  layer: RouteLayer;
+  onTap: () => void;
+}) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(
+    layer.animation,
+    layer.secondaryAnimation,
+    (a) => ({ opacity: a }),
+  );
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the route; keys use the back key
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the route
+    <div
+      ref={ref}
+      data-barrier=""
+      onClick={onTap}
+      style={{ position: 'absolute', inset: 0, backgroundColor: color, ...style }}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
-import { type AnimationPlaybackControls, animate, type MotionValue, motionValue } from 'motion';
+import { type MotionValue, motionValue } from 'motion';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import type { LeaveModule } from '../../utils/leave_module.ts';
+import { type Animation, animate } from '../animation/animate.ts';
 import { Overlay } from './overlay.ts';
 import type { PopResult, Route } from './route.ts';
 import { RouteHistory } from './route_history.ts';
@@ -20,7 +21,7 @@ interface Entry {
   status: Status;
   readonly willPop: WillPop[];
   readonly complete: (result: PopResult<unknown>) => void;
-  animating?: AnimationPlaybackControls;
+  animating?: Animation;
 }
 
 /** One route as the navigator draws it. */

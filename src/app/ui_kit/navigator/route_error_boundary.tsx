@@ -1,7 +1,15 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { useLocalizations } from '../../../localization.ts';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
-import { ExceptionWidget } from '../widgets/exception_widget.tsx';
+import { LoadedView, ViewCode } from '../../utils/view_code.tsx';
+
+// The placeholder's look loads when a route first fails.
+const exceptionWidget = new ViewCode('The error placeholder', () =>
+  import('../widgets/exception_widget.tsx').then((module) => module.ExceptionWidget),
+);
+
+/** Loads the error placeholder's look ahead of the first failure. */
+export const loadRouteFailureView = () => exceptionWidget.load();
 
 interface BoundaryState {
   readonly failed: boolean;
@@ -38,10 +46,9 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, Bound
 function RouteFailure({ onRetry }: { onRetry: () => void }) {
   const labels = useLocalizations();
   return (
-    <ExceptionWidget
-      title={labels.sets.errorTitle}
-      text={labels.sets.errorText}
-      onRefresh={onRetry}
+    <LoadedView
+      code={exceptionWidget}
+      props={{ title: labels.sets.errorTitle, text: labels.sets.errorText, onRefresh: onRetry }}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod.ts';
 
 /** What the navigator writes into each of its history entries. */
-const markSchema = z.object({ lkNavigator: z.string(), depth: z.number().int().nonnegative() });
+const markSchema = z.object({ lkNavigator: z.string(), depth: z.int().check(z.nonnegative()) });
 
 type Mark = z.infer<typeof markSchema>;
 

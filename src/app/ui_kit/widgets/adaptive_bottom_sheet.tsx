@@ -1,6 +1,8 @@
-import { animate, motion, type PanInfo, useDragControls, useMotionValue } from 'motion/react';
+import { type PanInfo, useDragControls, useMotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { isIOS } from '../../utils/platform.ts';
+import { animate } from '../animation/animate.ts';
 import type { NavigatorApi } from '../navigator/navigator_state.ts';
 import { sheetRoute } from '../navigator/sheet_route.ts';
 import { useNavigator } from '../navigator/use_navigator.ts';
@@ -57,7 +59,7 @@ function SheetFrame({ layout, children }: { layout: SheetLayout; children: React
   );
 
   return (
-    <motion.div
+    <m.div
       ref={sheet}
       role="dialog"
       aria-modal="true"
@@ -86,7 +88,7 @@ function SheetFrame({ layout, children }: { layout: SheetLayout; children: React
     >
       {handle}
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</div>
-    </motion.div>
+    </m.div>
   );
 }
 

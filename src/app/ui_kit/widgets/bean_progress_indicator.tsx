@@ -1,8 +1,10 @@
-import { animate, motion, useMotionValue } from 'motion/react';
+import { useMotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
+import { animate } from '../animation/animate.ts';
 import { NavigatorContext, RouteIdContext } from '../navigator/use_navigator.ts';
 import { LKColor } from '../theme/lk_color.ts';
 import { LKText } from '../theme/lk_text.tsx';
@@ -119,7 +121,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
         )}
       </div>
       {phase !== 'failed' && (
-        <motion.div
+        <m.div
           style={{
             position: 'absolute',
             top: 88,
@@ -134,7 +136,7 @@ export function BeanProgressIndicator(props: BeanProgressIndicatorProps) {
             textAlign: 'center',
             maxLines: 2,
           })}
-        </motion.div>
+        </m.div>
       )}
     </div>
   );

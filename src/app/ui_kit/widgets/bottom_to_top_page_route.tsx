@@ -1,17 +1,20 @@
-import { motion, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
+import { useValueStyle } from '../animation/use_value_style.ts';
 import type { Barrier, Route, RouteTransition, TransitionProps } from '../navigator/route.ts';
 import { LKColor } from '../theme/lk_color.ts';
 
-function BottomToTopTransition({ animation, children }: TransitionProps) {
-  const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
+function BottomToTopTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
+    transform: `translateY(${(1 - a) * 100}%)`,
+  }));
   return (
-    <motion.div
+    <div
+      ref={ref}
       data-testid="bottom-to-top-page"
-      style={{ position: 'absolute', inset: 0, y, backgroundColor: LKColor.white }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, ...style }}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import {
   type CSSProperties,
   type PointerEvent,
@@ -102,7 +102,7 @@ export function InkWell({
     >
       {children}
       {splashes.map((splash) => (
-        <motion.span
+        <m.span
           key={splash.id}
           data-ripple=""
           aria-hidden="true"

@@ -1,8 +1,8 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { z } from 'zod';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import { assetUrl } from '../../utils/asset_url.ts';
+import { z } from '../../utils/zod.ts';
 
 // The light player has no expression engine: it never evaluates code from an animation file.
 let player: Promise<LottiePlayer> | undefined;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyAnimations } from '../animation/lazy_animations.tsx';
 import { BeanRefreshIndicator } from './bean_refresh_indicator.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 import { frames, useKitFakeTimers } from './test_support/kit_harness.tsx';
@@ -15,9 +16,11 @@ afterEach(() => vi.useRealTimers());
 
 function setUp(onRefresh: () => Promise<unknown>) {
   render(
-    <PullToRefresh header={new BeanRefreshIndicator({ bottom: 20 })} onRefresh={onRefresh}>
-      <p>content</p>
-    </PullToRefresh>,
+    <LazyAnimations>
+      <PullToRefresh header={new BeanRefreshIndicator({ bottom: 20 })} onRefresh={onRefresh}>
+        <p>content</p>
+      </PullToRefresh>
+    </LazyAnimations>,
   );
   return screen.getByTestId('pull-to-refresh');
 }

@@ -1,4 +1,5 @@
-import { animate, motion, useMotionValue } from 'motion/react';
+import { useMotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import {
   type CSSProperties,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { animate } from '../animation/animate.ts';
 import type { BeanRefreshIndicator, RefreshMode } from './bean_refresh_indicator.tsx';
 import { NoGlowBehavior } from './no_glow_behavior.ts';
 
@@ -59,7 +61,7 @@ export function PullToRefresh({
           if (!mounted) return;
           setMode('completed');
           closing = setTimeout(() => {
-            settle(0).then(() => {
+            settle(0).finished.then(() => {
               if (mounted) setMode('idle');
             });
           }, current.completeDuration);
@@ -125,12 +127,12 @@ export function PullToRefresh({
       data-testid="pull-to-refresh"
       style={{ height: '100%', overflowY: 'auto', ...NoGlowBehavior, ...style }}
     >
-      <motion.div style={{ y: offset, position: 'relative' }}>
+      <m.div style={{ y: offset, position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
           {header.build(mode)}
         </div>
         {children}
-      </motion.div>
+      </m.div>
     </div>
   );
 }

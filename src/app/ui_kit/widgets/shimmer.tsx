@@ -1,5 +1,6 @@
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { CSSProperties, ReactElement } from 'react';
+import { useAnimationsAtOnce } from '../animation/lazy_animations.tsx';
 
 export interface ShimmerProps {
   readonly baseColor: string;
@@ -19,8 +20,9 @@ export function Shimmer({
   borderRadius = 0,
   style = { position: 'absolute', inset: 0 },
 }: ShimmerProps): ReactElement {
+  useAnimationsAtOnce();
   return (
-    <motion.div
+    <m.div
       aria-hidden="true"
       data-shimmer=""
       initial={{ backgroundPosition: '100% 0' }}

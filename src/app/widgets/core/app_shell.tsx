@@ -1,4 +1,5 @@
 import { AppLocalizationsProvider, type SupportedLocale } from '../../../localization.ts';
+import { LazyAnimations } from '../../ui_kit/animation/lazy_animations.tsx';
 import { LKNavigator } from '../../ui_kit/navigator/lk_navigator.tsx';
 import type { RouteTable } from '../../ui_kit/navigator/navigator_state.ts';
 import type { Route } from '../../ui_kit/navigator/route.ts';
@@ -7,7 +8,8 @@ import { Theme } from '../../ui_kit/theme/theme.tsx';
 
 /**
  * What both forms' shells share: the module's light theme, the texts of one locale (also
- * announced as the page's language below) and the navigator with the first screen.
+ * announced as the page's language below), the animations and the navigator with the first
+ * screen.
  */
 export function AppShell({
   locale,
@@ -22,7 +24,9 @@ export function AppShell({
     <Theme data={LKTheme.normal}>
       <AppLocalizationsProvider locale={locale}>
         <div lang={locale} style={{ width: '100%', height: '100%' }}>
-          <LKNavigator initialRoute={initialRoute} routes={routes} />
+          <LazyAnimations>
+            <LKNavigator initialRoute={initialRoute} routes={routes} />
+          </LazyAnimations>
         </div>
       </AppLocalizationsProvider>
     </Theme>

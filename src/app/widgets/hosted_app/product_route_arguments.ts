@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import type { Payload } from '../../../flavour.ts';
 import { ProductModel } from '../../models/product/product_model.ts';
+import { z } from '../../utils/zod.ts';
 import { routePayloadError } from './route_payload_error.ts';
 
 /** What the product card and its state machine are made with. */

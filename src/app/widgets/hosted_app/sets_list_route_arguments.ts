@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import type { Payload } from '../../../flavour.ts';
 import { isAndroid } from '../../utils/platform.ts';
+import { z } from '../../utils/zod.ts';
 import { routePayloadError } from './route_payload_error.ts';
 
 /** What the sets list is made with. */
@@ -12,7 +12,7 @@ export interface SetsListRouteArguments {
 
 // The shop id goes into request paths: only a safe integer passes.
 const setsListPayload = z.object({ shopId: z.int() });
-const androidPayload = setsListPayload.extend({ isEmbedded: z.boolean().nullish() });
+const androidPayload = z.extend(setsListPayload, { isEmbedded: z.nullish(z.boolean()) });
 
 /**
  * Reads "/sets_list"'s payload: "shopId" is required; "isEmbedded" is read on Android only, where

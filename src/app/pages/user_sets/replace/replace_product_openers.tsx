@@ -1,8 +1,10 @@
-import { animate, motion, type PanInfo, useDragControls, useMotionValue } from 'motion/react';
+import { type PanInfo, useDragControls, useMotionValue } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type PointerEvent, type ReactElement, type ReactNode, useRef } from 'react';
 import { BlocValueProvider } from '../../../bloc/_base/bloc_provider.tsx';
 import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import type { UserSetProduct } from '../../../models/user_set_product/user_set_product.ts';
+import { animate } from '../../../ui_kit/animation/animate.ts';
 import { modalRoute } from '../../../ui_kit/navigator/modal_route.ts';
 import type { NavigatorApi } from '../../../ui_kit/navigator/navigator_state.ts';
 import type { PopResult } from '../../../ui_kit/navigator/route.ts';
@@ -31,7 +33,7 @@ function SheetFrame({ children }: { children: ReactNode }): ReactElement {
     else animate(y, 0, { duration: 0.2, ease: 'easeOut' });
   };
   return (
-    <motion.div
+    <m.div
       ref={frame}
       role="dialog"
       aria-modal="true"
@@ -47,7 +49,7 @@ function SheetFrame({ children }: { children: ReactNode }): ReactElement {
       style={{ y, height: `calc(100dvh - env(safe-area-inset-top) - ${TOP_GAP}px)` }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 

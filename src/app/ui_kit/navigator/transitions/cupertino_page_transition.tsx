@@ -1,26 +1,20 @@
-import { motion, useTransform } from 'motion/react';
+import { useValueStyle } from '../../animation/use_value_style.ts';
 import { LKColor } from '../../theme/lk_color.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
 function CupertinoPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
-  const x = useTransform(
-    [animation, secondaryAnimation],
-    ([a, s]: number[]) => `${(1 - a! - s! / 3) * 100}%`,
-  );
-  // The edge shadow fades in with the page so that it reads over the page it covers.
-  const shadow = useTransform(animation, (a) => `-6px 0 16px rgba(0, 0, 0, ${0.12 * a})`);
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a, s) => ({
+    transform: `translateX(${(1 - a - s / 3) * 100}%)`,
+    // The edge shadow fades in with the page so that it reads over the page it covers.
+    boxShadow: `-6px 0 16px rgba(0, 0, 0, ${0.12 * a})`,
+  }));
   return (
-    <motion.div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        x,
-        boxShadow: shadow,
-        backgroundColor: LKColor.white,
-      }}
+    <div
+      ref={ref}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, ...style }}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,10 +1,14 @@
-import { motion } from 'motion/react';
+import { useValueStyle } from '../../animation/use_value_style.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
-function DialogTransition({ animation, children }: TransitionProps) {
+function DialogTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
+    opacity: a,
+  }));
   // The frame lets taps beside the dialog through to the barrier.
   return (
-    <motion.div
+    <div
+      ref={ref}
       style={{
         position: 'absolute',
         inset: 0,
@@ -12,11 +16,11 @@ function DialogTransition({ animation, children }: TransitionProps) {
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
-        opacity: animation,
+        ...style,
       }}
     >
       <div style={{ pointerEvents: 'auto' }}>{children}</div>
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,21 +1,19 @@
-import { motion, useTransform } from 'motion/react';
+import { useValueStyle } from '../../animation/use_value_style.ts';
 import { LKColor } from '../../theme/lk_color.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
-function MaterialPageTransition({ animation, children }: TransitionProps) {
-  const y = useTransform(animation, (a) => `${(1 - a) * 25}%`);
+function MaterialPageTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
+    transform: `translateY(${(1 - a) * 25}%)`,
+    opacity: a,
+  }));
   return (
-    <motion.div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        y,
-        opacity: animation,
-        backgroundColor: LKColor.white,
-      }}
+    <div
+      ref={ref}
+      style={{ position: 'absolute', inset: 0, backgroundColor: LKColor.white, ...style }}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,12 +1,14 @@
-import { motion, useTransform } from 'motion/react';
+import { useValueStyle } from '../../animation/use_value_style.ts';
 import type { RouteTransition, TransitionProps } from '../route.ts';
 
-function SheetTransition({ animation, children }: TransitionProps) {
-  const y = useTransform(animation, (a) => `${(1 - a) * 100}%`);
+function SheetTransition({ animation, secondaryAnimation, children }: TransitionProps) {
+  const { ref, style } = useValueStyle<HTMLDivElement>(animation, secondaryAnimation, (a) => ({
+    transform: `translateY(${(1 - a) * 100}%)`,
+  }));
   return (
-    <motion.div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, y }}>
+    <div ref={ref} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, ...style }}>
       {children}
-    </motion.div>
+    </div>
   );
 }
 

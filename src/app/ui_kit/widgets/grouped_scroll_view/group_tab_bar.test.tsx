@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { animate } from 'motion';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { animate } from '../../animation/animate.ts';
 import { chipScrollOffset, GroupTabBar } from './group_tab_bar.tsx';
 import { ValueNotifier } from './value_notifier.ts';
 
-vi.mock('motion', async (original) => ({
-  ...(await original<typeof import('motion')>()),
+vi.mock('../../animation/animate.ts', async (original) => ({
+  ...(await original<typeof import('../../animation/animate.ts')>()),
   animate: vi.fn(() => ({ stop: vi.fn() })),
 }));
 

@@ -1,4 +1,3 @@
-import { type AnimationPlaybackControls, animate } from 'motion';
 import {
   type ReactElement,
   type ReactNode,
@@ -7,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { type Animation, animate } from '../../animation/animate.ts';
 import type { ValueListenable } from './value_notifier.ts';
 
 export interface GroupTabBarProps {
@@ -55,7 +55,7 @@ export function GroupTabBar({
   const current = useRef(selected);
   const list = useRef<HTMLDivElement>(null);
   const attached = useRef(false);
-  const scrolling = useRef<AnimationPlaybackControls | null>(null);
+  const scrolling = useRef<Animation | null>(null);
 
   const scrollTo = (index: number) => {
     const viewport = list.current;

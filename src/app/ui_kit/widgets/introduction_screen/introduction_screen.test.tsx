@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { animate } from 'motion';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { animate } from '../../animation/animate.ts';
 import { parseColor } from '../dots_indicator/color_lerp.ts';
 import { DotsDecorator } from '../dots_indicator/dots_decorator.ts';
 import {
@@ -14,11 +14,11 @@ import {
 } from './introduction_screen.tsx';
 
 // Page changes finish at once: each run jumps to its end.
-vi.mock('motion', async (original) => ({
-  ...(await original<typeof import('motion')>()),
+vi.mock('../../animation/animate.ts', async (original) => ({
+  ...(await original<typeof import('../../animation/animate.ts')>()),
   animate: vi.fn((_from: number, to: number, options: { onUpdate?: (v: number) => void }) => {
     options.onUpdate?.(to);
-    return Object.assign(Promise.resolve(), { stop: vi.fn() });
+    return { stop: vi.fn(), finished: Promise.resolve() };
   }),
 }));
 

@@ -1,9 +1,4 @@
-import {
-  type AnimationPlaybackControls,
-  animate,
-  cubicBezier,
-  type ValueAnimationTransition,
-} from 'motion';
+import { cubicBezier, type ValueAnimationTransition } from 'motion';
 import {
   type CSSProperties,
   type ReactElement,
@@ -15,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { type Animation, animate } from '../../animation/animate.ts';
 import type { DotsDecorator, EdgeInsets } from '../dots_indicator/dots_decorator.ts';
 import { DotsIndicator } from '../dots_indicator/dots_indicator.tsx';
 import { LKDismissibleDrag } from '../lk_dismissible_drag.ts';
@@ -98,7 +94,7 @@ function insetsCss(insets: EdgeInsets | undefined): string | undefined {
 }
 
 interface PageRun {
-  readonly controls: AnimationPlaybackControls;
+  readonly controls: Animation;
   /** Settles the run's promise. */
   readonly done: () => void;
 }
@@ -171,7 +167,7 @@ export function IntroductionScreen({
       });
       const entry = { controls, done: resolve };
       running.current = entry;
-      controls.then(() => {
+      controls.finished.then(() => {
         if (running.current === entry) running.current = null;
         resolve();
       });

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../../localization.ts';
 import { Provider } from '../../../core/provider.tsx';
 import { hostProvisions } from '../../../host_provisions.ts';
+import { LazyAnimations } from '../../animation/lazy_animations.tsx';
 import { LKNavigator } from '../../navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../navigator/navigator_state.ts';
 import { pageRoute } from '../../navigator/page_route.ts';
@@ -40,22 +41,24 @@ function Grab() {
 }
 
 /**
- * Renders `home` as the first page of a navigator, in the Russian texts, with the host's calls as
- * the app provides them; gives the navigator.
+ * Renders `home` as the first page of a navigator, in the Russian texts and with the animations,
+ * with the host's calls as the app provides them; gives the navigator.
  */
 export function renderInNavigator(home: ReactNode = null): { navigator: NavigatorApi } {
   holder.navigator = undefined;
   render(
     <Provider provisions={hostProvisions()}>
       <AppLocalizationsProvider locale="ru">
-        <LKNavigator
-          initialRoute={pageRoute(
-            <>
-              <Grab />
-              {home}
-            </>,
-          )}
-        />
+        <LazyAnimations>
+          <LKNavigator
+            initialRoute={pageRoute(
+              <>
+                <Grab />
+                {home}
+              </>,
+            )}
+          />
+        </LazyAnimations>
       </AppLocalizationsProvider>
     </Provider>,
   );

@@ -1,0 +1,50 @@
+import { fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyAnimations, useAnimationsAtOnce } from './lazy_animations.tsx';
+
+const loader = vi.hoisted(() => ({ loadAnimationCode: vi.fn(async () => null) }));
+
+// The animation code as at the start of a run: not loaded, and not arriving here.
+vi.mock('./animation_code_loader.ts', () => ({
+  loadAnimationCode: loader.loadAnimationCode,
+  loadedAnimationCode: () => undefined,
+  animationCodeArrival: () => new Promise(() => {}),
+}));
+
+beforeEach(() => loader.loadAnimationCode.mockClear());
+
+function Shimmering() {
+  useAnimationsAtOnce();
+  return null;
+}
+
+describe('LazyAnimations', () => {
+  it('draws its content without loading the animation code', () => {
+    const { getByText } = render(
+      <LazyAnimations>
+        <p>content</p>
+      </LazyAnimations>,
+    );
+    expect(getByText('content')).toBeTruthy();
+    expect(loader.loadAnimationCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['touch', () => fireEvent.pointerDown(document.body)],
+    ['key', () => fireEvent.keyDown(document.body, { key: 'Tab' })],
+  ])('loads the animation code at the first %s on the page', (_, input) => {
+    render(<LazyAnimations />);
+    input();
+    input();
+    expect(loader.loadAnimationCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads it when a control that animates by itself is shown', () => {
+    render(
+      <LazyAnimations>
+        <Shimmering />
+      </LazyAnimations>,
+    );
+    expect(loader.loadAnimationCode).toHaveBeenCalledTimes(1);
+  });
+});
