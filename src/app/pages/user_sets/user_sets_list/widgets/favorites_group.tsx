@@ -3,7 +3,6 @@ import type { FavoriteCategoryModel } from '../../../../models/favorite_category
 import { PictureShape } from '../../../../models/product/picture_shape.ts';
 import type { ProductModel } from '../../../../models/product/product_model.ts';
 import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
-import { Shimmer } from '../../../../ui_kit/widgets/shimmer.tsx';
 import { assetUrl } from '../../../../utils/asset_url.ts';
 import { MiniProductCard } from '../../../../widgets/mini_product_card/mini_product_card.tsx';
 import { favoritePricePerUnit } from './favorite_price_per_unit.ts';
@@ -88,15 +87,41 @@ const FavoriteCell = memo(function FavoriteCell({
   );
 });
 
+const SHIMMER_MS = 1500;
+
+/**
+ * Starts a band's sweep on the compositor: a hundred placeholders a category must not cost the
+ * main thread a frame each.
+ */
+function sweep(band: HTMLElement | null): void {
+  band?.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
+    duration: SHIMMER_MS,
+    iterations: Number.POSITIVE_INFINITY,
+  });
+}
+
 function PlaceholderCell(): ReactElement {
   return (
     <div data-testid="favorite-placeholder" style={cellStyle}>
-      <Shimmer
-        baseColor="#e0e0e0"
-        highlightColor="#eeeeee"
-        borderRadius={12}
-        style={{ height: IMAGE_HEIGHT }}
-      />
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: IMAGE_HEIGHT,
+          borderRadius: 12,
+          backgroundColor: '#e0e0e0',
+        }}
+      >
+        <div
+          ref={sweep}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(90deg, transparent 25%, #eeeeee 50%, transparent 75%)',
+          }}
+        />
+      </div>
     </div>
   );
 }
