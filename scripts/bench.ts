@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { ANDROID, launchChromium, newProfileContext } from '../e2e/support/browser.ts';
 import { STAND_ORIGIN, standFor } from '../e2e/support/stand.ts';
 import { type Budgets, SCENARIOS, type Scenario } from './bench/scenarios.ts';
+import type { SetsInteractionSample } from './bench/sets_interactions.ts';
 import { readSample, type StartupSample, watchFirstScreen } from './bench/startup_probe.ts';
 import { serveStatic } from './bench/static_server.ts';
 import { ENTRIES, kB, type StartWeight, startWeight, total } from './start_weight.ts';
@@ -49,11 +50,12 @@ async function buildTestHost(outDir: string): Promise<void> {
   });
 }
 
-async function startOnce(
-  browser: Browser,
-  scenario: Scenario,
-  appUrl: string,
-): Promise<StartupSample> {
+interface RunSample {
+  readonly start: StartupSample;
+  readonly interactions: SetsInteractionSample | null;
+}
+
+async function startOnce(browser: Browser, scenario: Scenario, appUrl: string): Promise<RunSample> {
   const context = await newProfileContext(browser, ANDROID);
   try {
     const stand = await standFor(context);
@@ -72,7 +74,8 @@ async function startOnce(
         );
       }),
     ]).finally(() => clearTimeout(timer));
-    return await readSample(frame);
+    const start = await readSample(frame);
+    return { start, interactions: scenario.interact ? await scenario.interact(frame) : null };
   } finally {
     await context.close();
   }
@@ -95,7 +98,7 @@ function figureLine(
   const shown = value === null ? '—' : unit(value);
   const limit = budget === undefined ? 'no budget' : `budget ${unit(budget)}`;
   const over = value !== null && budget !== undefined && value > budget ? '   OVER' : '';
-  return `  ${label.padEnd(30)}${shown.padStart(10)}   ${limit}${over}`;
+  return `  ${label.padEnd(40)}${shown.padStart(10)}   ${limit}${over}`;
 }
 
 /** Files the browser fetched against the files the build report counts. */
@@ -132,7 +135,46 @@ function reportOf(scenario: Scenario): { weight: StartWeight; jsBudget?: number 
   return { weight: startWeight(dist, entry.page, route.module), jsBudget: route.jsBudget };
 }
 
-function print(scenario: Scenario, samples: readonly StartupSample[]): void {
+function printInteractions(samples: readonly SetsInteractionSample[], budgets: Budgets): void {
+  const of = (pick: (sample: SetsInteractionSample) => number) => median(samples.map(pick));
+  const count = (value: number) => `${Math.round(value)}`;
+  console.log('  on the first screen:');
+  console.log(
+    figureLine(
+      'plus on a favourite, painted',
+      of((s) => s.favoritePlus),
+      budgets.favoritePlus,
+      ms,
+    ),
+  );
+  console.log(
+    figureLine(
+      'scroll, longest task',
+      of((s) => s.scrollLongestTask),
+      budgets.scrollLongestTask,
+      ms,
+    ),
+  );
+  console.log(
+    figureLine(
+      `scroll, frames over 16.7 ms (of ${count(of((s) => s.scrollFrames))})`,
+      of((s) => s.slowFrames),
+      undefined,
+      count,
+    ),
+  );
+  console.log(
+    figureLine(
+      'plus on a set row, painted',
+      of((s) => s.setRowPlus),
+      budgets.setRowPlus,
+      ms,
+    ),
+  );
+}
+
+function print(scenario: Scenario, runSamples: readonly RunSample[]): void {
+  const samples = runSamples.map((sample) => sample.start);
   const budgets: Budgets = scenario.budgets;
   const { weight: report, jsBudget } = reportOf(scenario);
   const of = (pick: (sample: StartupSample) => number) => median(samples.map(pick));
@@ -217,6 +259,8 @@ function print(scenario: Scenario, samples: readonly StartupSample[]): void {
       ms,
     ),
   );
+  const interactions = runSamples.flatMap((sample) => sample.interactions ?? []);
+  if (interactions.length > 0) printInteractions(interactions, budgets);
 }
 
 await buildModule();
@@ -229,7 +273,7 @@ try {
     for (const scenario of SCENARIOS) {
       // One start first, unmeasured: the server's and the disk's caches are warm for every run.
       await startOnce(browser, scenario, server.url);
-      const samples: StartupSample[] = [];
+      const samples: RunSample[] = [];
       for (let run = 0; run < runs; run++)
         samples.push(await startOnce(browser, scenario, server.url));
       print(scenario, samples);

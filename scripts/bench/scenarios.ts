@@ -1,7 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { STAND_ORIGIN } from '../../e2e/support/stand.ts';
 import type { RunningStand } from '../../stand/server.ts';
 import type { TestHostConfig } from '../../test_host/host_answer.ts';
+import {
+  measureSetsInteractions,
+  type SetsInteractionSample,
+  withoutActiveOrders,
+} from './sets_interactions.ts';
 
 /**
  * A figure's budget; a figure without one is printed for the record only. The JavaScript's is the
@@ -16,6 +21,11 @@ export interface Budgets {
   readonly firstScreen?: number;
   readonly longestTask?: number;
   readonly longTaskTotal?: number;
+  /** Milliseconds from a plus tap to the painted amount, on a favourite and on a set's row. */
+  readonly favoritePlus?: number;
+  readonly setRowPlus?: number;
+  /** The longest task while the favourites are scrolled through. */
+  readonly scrollLongestTask?: number;
 }
 
 /** One start measured by the benchmark. */
@@ -29,6 +39,8 @@ export interface Scenario {
   readonly ready: string;
   /** Opens the module the way its user gets it, on a page that is already throttled. */
   open(page: Page, appUrl: string, stand: RunningStand): Promise<void>;
+  /** What is measured on the first screen once it is shown, still on the slowed CPU. */
+  readonly interact?: (frame: Frame) => Promise<SetsInteractionSample>;
   readonly budgets: Budgets;
 }
 
@@ -44,6 +56,7 @@ function hosted(initialRoute: string, payload: Record<string, unknown>) {
         'lumeko_mod/settings#getCurrentStand': { value: `${STAND_ORIGIN}/` },
         'lumeko_mod/settings#getUserId': { value: user.id },
         'lumeko_mod/settings#getUserToken': { value: user.token },
+        'lumeko_mod/cart#addProducts': { value: null },
       },
     };
     await page.goto(new URL('test_host/index.html', appUrl).href);
@@ -56,8 +69,13 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'hosted start, "/sets_list"',
     page: 'native.html',
     route: '/sets_list',
-    ready: '[data-screen="UserSetsPage"]',
-    open: hosted('/sets_list', { shopId: 1, isEmbedded: true }),
+    // The sets grid of the seeded shop, the module's home.
+    ready: '[data-testid="user-sets-grid"]',
+    open: async (page, appUrl, stand) => {
+      withoutActiveOrders(stand);
+      await hosted('/sets_list', { shopId: 169 })(page, appUrl, stand);
+    },
+    interact: measureSetsInteractions,
     budgets: {
       css: 4 * kB,
       firstPaint: 1000,
@@ -65,6 +83,9 @@ export const SCENARIOS: readonly Scenario[] = [
       firstScreen: 1000,
       longestTask: 200,
       longTaskTotal: 300,
+      favoritePlus: 50,
+      scrollLongestTask: 50,
+      setRowPlus: 50,
     },
   },
   {

@@ -1,0 +1,115 @@
+import type { Frame, Locator } from 'playwright-core';
+import type { RunningStand } from '../../stand/server.ts';
+
+/** What one run of the sets screen measured after its start, in milliseconds. */
+export interface SetsInteractionSample {
+  /** From a plus tap on a favourite until its new amount is painted. */
+  readonly favoritePlus: number;
+  /** The longest task while the favourites are scrolled through from top to end. */
+  readonly scrollLongestTask: number;
+  /** Frames of that scroll that took longer than 16.7 ms. */
+  readonly slowFrames: number;
+  readonly scrollFrames: number;
+  /** From a plus tap on a row of a set's detail until its new amount is painted. */
+  readonly setRowPlus: number;
+}
+
+const TAGGED = '[data-bench-target]';
+
+/**
+ * Resolves, in the page, with the time from the next pointer-down to the frame painted after the
+ * tagged element's subtree next changed. Plain script text, run untouched in the page.
+ */
+const PAINT_AFTER_TAP = `new Promise((resolve) => {
+  const target = document.querySelector(${JSON.stringify(TAGGED)});
+  let down = null;
+  window.addEventListener('pointerdown', (event) => { down ??= event.timeStamp; }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (down === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - down);
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
+})`;
+
+/** Taps `tap` and measures until the tagged element shows the change. */
+async function paintAfterTap(frame: Frame, tap: Locator): Promise<number> {
+  const painted = frame.evaluate(PAINT_AFTER_TAP) as Promise<number>;
+  await tap.tap();
+  return painted;
+}
+
+/** Scrolls the list 120 px a frame to its end, timing every frame; reads the long tasks of it. */
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  let list = document.querySelector('[data-testid="favorites"]');
+  while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+  const start = performance.now();
+  const frames = [];
+  let last = start;
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    const end = list.scrollHeight - list.clientHeight;
+    if (list.scrollTop >= end - 1) {
+      // Long-task entries arrive a little after their tasks.
+      setTimeout(() => {
+        const tasks = window.__benchProbe.longTasks.filter(([at]) => at >= start);
+        resolve({ frames, longest: Math.max(0, ...tasks.map(([, duration]) => duration)) });
+      }, 300);
+      return;
+    }
+    list.scrollTop = Math.min(list.scrollTop + 120, end);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
+})`;
+
+/** The stand answers no active orders, so that plus on a favourite changes the cart. */
+export function withoutActiveOrders(stand: RunningStand): void {
+  stand.state.activeOrdersShown = false;
+}
+
+/**
+ * The sets screen's interactions on its first screen: a plus on the first favourite, a scroll
+ * through every group, then a plus on a row of the first set's detail.
+ */
+export async function measureSetsInteractions(frame: Frame): Promise<SetsInteractionSample> {
+  const favorite = frame.locator('[data-testid="favorite-card"]').first();
+  await favorite.waitFor();
+  await favorite.evaluate((card) => card.setAttribute('data-bench-target', ''));
+  const favoritePlus = await paintAfterTap(frame, frame.locator(`${TAGGED} button`).last());
+  await favorite.evaluate((card) => card.removeAttribute('data-bench-target'));
+
+  const scroll = (await frame.evaluate(SCROLL_THROUGH)) as { frames: number[]; longest: number };
+  await frame.evaluate(() => {
+    let list = document.querySelector<HTMLElement>('[data-testid="favorites"]');
+    while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+    if (list) list.scrollTop = 0;
+  });
+
+  await frame.locator('[data-testid="user-set-card"]').first().tap();
+  await frame.locator('[data-screen="UserSetDetailPage"] [data-row]').first().waitFor();
+  // The first row that has both steppers: sold-out rows have none.
+  await frame.evaluate(() => {
+    const row = [...document.querySelectorAll('[data-row]')].find(
+      (candidate) =>
+        candidate.querySelectorAll('[data-testid="circular-svg-icon-button"]').length >= 2,
+    );
+    row?.setAttribute('data-bench-target', '');
+  });
+  const setRowPlus = await paintAfterTap(
+    frame,
+    frame.locator(`${TAGGED} [data-testid="circular-svg-icon-button"]`).nth(1),
+  );
+  return {
+    favoritePlus,
+    scrollLongestTask: scroll.longest,
+    slowFrames: scroll.frames.filter((duration) => duration > 16.7).length,
+    scrollFrames: scroll.frames.length,
+    setRowPlus,
+  };
+}
