@@ -8,7 +8,7 @@ import type { NavigatorApi } from '../../../ui_kit/navigator/navigator_state.ts'
 import type { PopResult } from '../../../ui_kit/navigator/route.ts';
 import { AdaptiveBottomSheet } from '../../../ui_kit/widgets/adaptive_bottom_sheet.tsx';
 import { BottomToTopPageRoute } from '../../../ui_kit/widgets/bottom_to_top_page_route.tsx';
-import { UserSetFormRoute } from './user_set_form_route.tsx';
+import { UserSetFormEntry } from './user_set_form_entry.tsx';
 
 /** The form as a whole page, laid out under the status bar and above the home indicator. */
 function FullPage({ children }: { children: ReactNode }): ReactElement {
@@ -55,7 +55,7 @@ export const UserSetFormOpeners = {
       new BottomToTopPageRoute(() => (
         <WithUserSets userSetsBloc={userSetsBloc}>
           <FullPage>
-            <UserSetFormRoute variant="create" from={FromType.setList} />
+            <UserSetFormEntry variant="create" from={FromType.setList} />
           </FullPage>
         </WithUserSets>
       )),
@@ -73,7 +73,7 @@ export const UserSetFormOpeners = {
     return navigator.pushReplacement(
       new BottomToTopPageRoute(() => (
         <FullPage>
-          <UserSetFormRoute variant="create" from={FromType.productCard} product={product} />
+          <UserSetFormEntry variant="create" from={FromType.productCard} product={product} />
         </FullPage>
       )),
     );
@@ -101,7 +101,7 @@ export const UserSetFormOpeners = {
       navigator,
       <WithUserSets userSetsBloc={userSetsBloc}>
         <BlocValueProvider of={UserSetDetailBloc} value={userSetDetailBloc}>
-          <UserSetFormRoute variant="edit" setId={setId} shopId={shopId} />
+          <UserSetFormEntry variant="edit" setId={setId} shopId={shopId} />
         </BlocValueProvider>
       </WithUserSets>,
     );
