@@ -18,6 +18,7 @@ import { frames, useKitFakeTimers } from '../../../ui_kit/widgets/test_support/k
 import { withoutWebAnimations } from '../../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { loadScreenEntries } from '../../screen_entries.fixture.ts';
 import { renderScreen } from '../../screen_harness.fixture.tsx';
+import { showUserSetEditSheet } from './user_set_edit_sheet.tsx';
 import { UserSetFormOpeners } from './user_set_form_openers.tsx';
 
 beforeAll(() => loadScreenEntries());
@@ -145,7 +146,7 @@ describe('UserSetFormPage', () => {
     const { sets, navigator, userSetsBloc, detailBloc, reloads } = await openBeneath();
     act(
       () =>
-        void UserSetFormOpeners.editFromSetDetail(navigator, {
+        void showUserSetEditSheet(navigator, {
           setId: 1,
           shopId: 5,
           userSetDetailBloc: detailBloc,
