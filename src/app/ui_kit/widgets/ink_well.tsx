@@ -147,6 +147,8 @@ function SplashView({
       fill: 'forwards',
     });
     fade.onfinish = () => gone.current();
+    // A cancelled fade rejects its `finished`; that is how it ends here.
+    fade.finished.catch(() => {});
     return () => fade.cancel();
   }, [splash.released]);
   return (

@@ -27,6 +27,8 @@ export function Shimmer({
       [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }],
       { duration: period, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
     );
+    // A cancelled animation rejects its `finished`; that is how it ends here.
+    sweep?.finished.catch(() => {});
     return () => sweep?.cancel();
   }, [period]);
   return (
