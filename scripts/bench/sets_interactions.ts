@@ -55,6 +55,18 @@ async function paintAfterTap(frame: Frame, tap: Locator): Promise<number> {
 }
 
 /**
+ * Touches the middle of `tap` as a finger would, without the checks a locator's tap runs in the
+ * page on pointer-down, and measures until the tagged element shows the change.
+ */
+async function paintAfterTouch(frame: Frame, tap: Locator): Promise<number> {
+  const box = await tap.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const painted = frame.evaluate(PAINT_AFTER_TAP) as Promise<number>;
+  await frame.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return painted;
+}
+
+/**
  * Scrolls the scroll view around `selector` 120 px a frame to its end, timing every frame; reads
  * the long tasks of it.
  */
@@ -121,17 +133,23 @@ export async function measureSetsInteractions(frame: Frame): Promise<SetsInterac
 
   await frame.locator('[data-testid="user-set-card"]').first().tap();
   await frame.locator(`${DETAIL} [data-row]`).first().waitFor();
-  // The first row that has both steppers: sold-out rows have none.
+  // The amount of the first row that has both steppers (sold-out rows have none), not the
+  // splash of the plus around it.
   await frame.evaluate(() => {
     const row = [...document.querySelectorAll('[data-row]')].find(
       (candidate) =>
         candidate.querySelectorAll('[data-testid="circular-svg-icon-button"]').length >= 2,
     );
-    row?.setAttribute('data-bench-target', '');
+    row?.setAttribute('data-bench-row', '');
+    const amount = [...(row?.querySelectorAll('*') ?? [])].find(
+      (element) =>
+        element.childElementCount === 0 && /^\d+(,\d+)? (шт|кг)$/.test(element.textContent ?? ''),
+    );
+    amount?.setAttribute('data-bench-target', '');
   });
-  const setRowPlus = await paintAfterTap(
+  const setRowPlus = await paintAfterTouch(
     frame,
-    frame.locator(`${TAGGED} [data-testid="circular-svg-icon-button"]`).nth(1),
+    frame.locator('[data-bench-row] [data-testid="circular-svg-icon-button"]').nth(1),
   );
 
   await frame.locator('[data-testid="set-back"]').tap();
