@@ -135,6 +135,28 @@ function firstDrawn(productLists: readonly UserSetProductList[]): Drawn {
   return groupsWithin(0, ends, 0, (1 + DRAWN_BELOW) * window.innerHeight);
 }
 
+/** What one row hands its controls: the same functions for the row's life, on its latest product. */
+function useRowHandlers(product: UserSetProduct, actions: RowActions) {
+  const latest = useRef(product);
+  latest.current = product;
+  return useMemo(
+    () => ({
+      toggle: () => actions.toggle(latest.current),
+      increase: () => actions.increase(latest.current),
+      decrease: () => actions.decrease(latest.current),
+      remove: () => actions.remove(latest.current),
+      replace: () => actions.replace(latest.current),
+      tap: () => actions.tap(latest.current),
+      registerRemoval: (state: RemoveAnimationState | null) =>
+        actions.registerRemoval(latest.current.modelId, state),
+      background: (reveal: number) => (
+        <SwipeBackground reveal={reveal} onDelete={() => actions.remove(latest.current)} />
+      ),
+    }),
+    [actions],
+  );
+}
+
 const SetRow = memo(function SetRow({
   product,
   actions,
@@ -142,19 +164,18 @@ const SetRow = memo(function SetRow({
   product: UserSetProduct;
   actions: RowActions;
 }): ReactElement {
+  const on = useRowHandlers(product, actions);
   return (
     <div data-testid={`set-row-${product.modelId}`} data-row="" style={ROW_STYLE}>
       <RemoveAnimation
-        ref={(state) => actions.registerRemoval(product.modelId, state)}
+        ref={on.registerRemoval}
         child={
           <LKDismissible
             openedExtent={OPENED_WIDTH / window.innerWidth}
             direction="endToStart"
-            backgroundBuilder={(reveal) => (
-              <SwipeBackground reveal={reveal} onDelete={() => actions.remove(product)} />
-            )}
+            backgroundBuilder={on.background}
             onOpened={actions.opened}
-            onDismissed={() => actions.remove(product)}
+            onDismissed={on.remove}
             child={
               <ProductItem
                 imageUrl={product.image?.large ?? ''}
@@ -166,12 +187,12 @@ const SetRow = memo(function SetRow({
                 isWidePicture={product.pictureShape === PictureShape.wide}
                 type={product.type}
                 soldOut={!product.isAvailable}
-                onToggle={() => actions.toggle(product)}
-                onIncrease={() => actions.increase(product)}
-                onDecrease={() => actions.decrease(product)}
-                onTap={() => actions.tap(product)}
-                onDelete={() => actions.remove(product)}
-                onReplace={() => actions.replace(product)}
+                onToggle={on.toggle}
+                onIncrease={on.increase}
+                onDecrease={on.decrease}
+                onTap={on.tap}
+                onDelete={on.remove}
+                onReplace={on.replace}
               />
             }
           />
