@@ -38,6 +38,9 @@ export const PRODUCT_ITEM_HEIGHT = 124;
 
 const stepperTapPadding = { left: 16, top: 13, right: 16, bottom: 18 };
 
+/** A stepper of the row; redrawn only for another handler. */
+const Stepper = memo(CircularSvgIconButton);
+
 /** The row's own tap area, under its content; redrawn only for another handler. */
 const RowTapArea = memo(InkWell);
 const tapAreaStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
@@ -81,7 +84,7 @@ function PriceAndCountButtons(props: ProductItemProps): ReactElement {
         }}
       >
         <div style={takesTaps}>
-          <CircularSvgIconButton
+          <Stepper
             iconPath="assets/svg/minus_product.svg"
             onTap={props.onDecrease}
             radius={16}
@@ -89,7 +92,7 @@ function PriceAndCountButtons(props: ProductItemProps): ReactElement {
           />
         </div>
         <div style={takesTaps}>
-          <CircularSvgIconButton
+          <Stepper
             iconPath="assets/svg/add_product.svg"
             onTap={props.onIncrease}
             radius={16}
