@@ -203,7 +203,7 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     ]);
   });
 
-  it('puts the rows and totals back when the write is refused, with one toast', async () => {
+  it('puts the rows, ticks and totals back when the write is refused, with one toast', async () => {
     const { page, frame, stand, setId } = await openSet([MILK, PEPPER], { profile });
     stand.state.faults.push({
       fault: { match: `/user_sets/${setId}`, method: 'PATCH', status: 500 },
@@ -215,12 +215,17 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     await plus(frame, 1001).tap();
     await rendered(page);
     expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
+    await tick(frame, 2006).tap();
+    await rendered(page);
+    expect(await tick(frame, 2006).getAttribute('aria-pressed')).toBe('false');
+    expect(await summary(frame)).toContain('К оплате 449,50 ₽ Вес 4,65 кг');
     await runClock(page, 1000);
     await expect.poll(() => patches(stand, setId)).toHaveLength(1);
 
     await expect.poll(() => summary(frame)).toContain('К оплате 469,20 ₽ Вес 3,29 кг');
     expect(await rowText(frame, 1001)).toContain('269,70 ₽ 3 шт');
     expect(await rowText(frame, 2006)).toContain('199,50 ₽ 0,5 кг');
+    expect(await tick(frame, 2006).getAttribute('aria-pressed')).toBe('true');
     expect(await cartButton(frame)).toBe('В корзину 2 469,20 ₽');
     await expect
       .poll(() => frame.getByTestId('toast').allInnerTexts())

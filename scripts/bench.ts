@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { ANDROID, launchChromium, newProfileContext } from '../e2e/support/browser.ts';
 import { STAND_ORIGIN, standFor } from '../e2e/support/stand.ts';
 import { type Budgets, SCENARIOS, type Scenario } from './bench/scenarios.ts';
-import type { SetsInteractionSample } from './bench/sets_interactions.ts';
+import { LARGE_SET_SIZE, type SetsInteractionSample } from './bench/sets_interactions.ts';
 import { readSample, type StartupSample, watchFirstScreen } from './bench/startup_probe.ts';
 import { serveStatic } from './bench/static_server.ts';
 import { ENTRIES, kB, type StartWeight, startWeight, total } from './start_weight.ts';
@@ -169,6 +169,22 @@ function printInteractions(samples: readonly SetsInteractionSample[], budgets: B
       of((s) => s.setRowPlus),
       budgets.setRowPlus,
       ms,
+    ),
+  );
+  console.log(
+    figureLine(
+      `a ${LARGE_SET_SIZE}-item set scrolled, longest task`,
+      of((s) => s.setScrollLongestTask),
+      budgets.setScrollLongestTask,
+      ms,
+    ),
+  );
+  console.log(
+    figureLine(
+      `its frames over 16.7 ms (of ${count(of((s) => s.setScrollFrames))})`,
+      of((s) => s.setSlowFrames),
+      undefined,
+      count,
     ),
   );
 }

@@ -1,11 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import { STAND_ORIGIN } from '../../e2e/support/stand.ts';
 import type { RunningStand } from '../../stand/server.ts';
+import type { User } from '../../stand/stand_state.ts';
 import type { TestHostConfig } from '../../test_host/host_answer.ts';
 import {
   measureSetsInteractions,
+  prepareStand,
   type SetsInteractionSample,
-  withoutActiveOrders,
 } from './sets_interactions.ts';
 
 /**
@@ -26,6 +27,8 @@ export interface Budgets {
   readonly setRowPlus?: number;
   /** The longest task while the favourites are scrolled through. */
   readonly scrollLongestTask?: number;
+  /** The longest task while the large set's detail is scrolled through. */
+  readonly setScrollLongestTask?: number;
 }
 
 /** One start measured by the benchmark. */
@@ -46,10 +49,9 @@ export interface Scenario {
 
 const kB = 1024;
 
-/** The hosted module framed by the test host, with a signed-in user of the stand. */
-function hosted(initialRoute: string, payload: Record<string, unknown>) {
-  return async (page: Page, appUrl: string, stand: RunningStand) => {
-    const user = stand.state.registerUser();
+/** The hosted module framed by the test host, with the user signed in. */
+function hosted(initialRoute: string, payload: Record<string, unknown>, user: User) {
+  return async (page: Page, appUrl: string) => {
     const config: TestHostConfig = {
       answers: {
         'lumeko_mod/root#getArgs': { value: { initialRoute, payload } },
@@ -72,8 +74,9 @@ export const SCENARIOS: readonly Scenario[] = [
     // The sets grid of the seeded shop, the module's home.
     ready: '[data-testid="user-sets-grid"]',
     open: async (page, appUrl, stand) => {
-      withoutActiveOrders(stand);
-      await hosted('/sets_list', { shopId: 169 })(page, appUrl, stand);
+      const user = stand.state.registerUser();
+      prepareStand(stand, user);
+      await hosted('/sets_list', { shopId: 169 }, user)(page, appUrl);
     },
     interact: measureSetsInteractions,
     budgets: {
@@ -86,6 +89,7 @@ export const SCENARIOS: readonly Scenario[] = [
       favoritePlus: 50,
       scrollLongestTask: 50,
       setRowPlus: 50,
+      setScrollLongestTask: 50,
     },
   },
   {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LARGE_SET_ID, largeUserSet } from '../seed/user_sets.ts';
 import { type StandAnswer, standCalls } from './test_calls.ts';
+import { addUserSet } from './user_sets.ts';
 
 type Call = ReturnType<ReturnType<typeof standCalls>['as']>;
 let stand: ReturnType<typeof standCalls>;
@@ -35,6 +37,23 @@ describe('a user’s sets', () => {
     expect(barbecue.missing_products_count).toBe(1);
     expect(barbecue.products.find((p) => p.model_id === 3004)?.available).toBe(false);
     expect(barbecue.total_price).toBe(2200.4);
+  });
+
+  it('take a set added for one user after the seeded ones, until the stand is reset', async () => {
+    const user = stand.state.registerUser();
+    const as = stand.as(user);
+    addUserSet(stand.state, user, largeUserSet());
+
+    const large = payload(await as('GET', `/api/v8/user_sets/${LARGE_SET_ID}?shop_id=169`))
+      .user_set as SetJson;
+
+    expect(await setIds(as)).toEqual([1, 2, 3, 4, 900]);
+    expect(large.name).toBe('Большая закупка');
+    expect(large.products).toHaveLength(64);
+    expect(large.products.filter((p) => !p.available).map((p) => p.model_id)).toEqual([3004, 3011]);
+    expect(await setIds()).toEqual([1, 2, 3, 4]);
+    stand.state.reset();
+    expect(await setIds(as)).toEqual([1, 2, 3, 4]);
   });
 
   it('are created, changed and deleted for that user alone, until the stand is reset', async () => {

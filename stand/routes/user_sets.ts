@@ -5,7 +5,7 @@ import { dataEnvelope } from '../envelope.ts';
 import { seedProduct } from '../seed/products.ts';
 import { HOME_SHOP_ID } from '../seed/shops.ts';
 import { type StoredSet, seedUserSets, type UserSets } from '../seed/user_sets.ts';
-import type { StandState } from '../stand_state.ts';
+import type { StandState, User } from '../stand_state.ts';
 import { ApiError } from './api_error.ts';
 import type { ApiEnv } from './index.ts';
 import { intValue, originOf, queryShop, shopById } from './request_params.ts';
@@ -81,14 +81,20 @@ function applyChanges(set: StoredSet, changes: readonly Change[]): void {
   }
 }
 
+function userSetsOf(state: StandState, user: User): UserSets {
+  return state.userData(user, 'user_sets', () =>
+    seedUserSets({ developer: state.isDeveloper(user) }),
+  );
+}
+
+/** Gives the user one more set after the seeded ones, until the stand is reset. */
+export function addUserSet(state: StandState, user: User, set: StoredSet): void {
+  userSetsOf(state, user).sets.push(set);
+}
+
 /** The user's shopping sets; each stand user has their own, kept until the stand is reset. */
 export function userSetRoutes(state: StandState): Hono<ApiEnv> {
-  const setsOf = (c: Context<ApiEnv>): UserSets => {
-    const user = c.get('user');
-    return state.userData(user, 'user_sets', () =>
-      seedUserSets({ developer: state.isDeveloper(user) }),
-    );
-  };
+  const setsOf = (c: Context<ApiEnv>): UserSets => userSetsOf(state, c.get('user'));
   const setOf = (c: Context<ApiEnv>): StoredSet => {
     const id = intValue('id', c.req.param('id'));
     const set = setsOf(c).sets.find((s) => s.id === id);

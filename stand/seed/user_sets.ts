@@ -1,3 +1,5 @@
+import { PRODUCTS } from './products.ts';
+
 /** A product as a set keeps it: the rest is read from the catalogue for the asked shop. */
 export interface StoredSetProduct {
   readonly modelId: number;
@@ -142,4 +144,26 @@ function developerSets(): StoredSet[] {
       ],
     },
   ];
+}
+
+/** The id of the large set the benchmark adds to its user (`largeUserSet`). */
+export const LARGE_SET_ID = 900;
+
+/**
+ * A set of 64 items, one per model of the catalogue outside the pharmacy in catalogue order (the
+ * lavash and the croissants sold out in shop 169), one to three pieces or portions each.
+ */
+export function largeUserSet(): StoredSet {
+  const models = PRODUCTS.filter((p) => p.rootCategoryId !== 95).slice(0, 64);
+  return {
+    id: LARGE_SET_ID,
+    name: 'Большая закупка',
+    color: 'ff9e2e',
+    description: null,
+    products: models.map((model, index) => {
+      const count = 1 + (index % 3);
+      const amount = model.type === 'weight' ? 1 : count;
+      return item(model.modelId, amount, model.itemWeight * count, index);
+    }),
+  };
 }

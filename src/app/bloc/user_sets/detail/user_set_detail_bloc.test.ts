@@ -288,16 +288,48 @@ describe('UserSetDetailBloc failed writes', () => {
     expect(perTest.logger.error).toHaveBeenCalled();
   });
 
-  it('keeps ticks made since, as they are not written', async () => {
+  it('puts back the ticks of every item as they were before the first edit', async () => {
     const { bloc, sets } = await loaded();
+    const toggle = (modelId: number) =>
+      bloc.add(UserSetDetailEvent.toggleProduct({ product: item(bloc, modelId) }));
+    toggle(1011);
+    await settle();
     edit(bloc, 'increaseProductQuantity', 1001);
     await settle();
-    bloc.add(UserSetDetailEvent.toggleProduct({ product: item(bloc, 1001) }));
+    toggle(1001);
+    toggle(1011);
+    toggle(3001);
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
     sets.writes[0]?.answer.fail(new Error('Remote exception'));
     await settle();
-    expect([item(bloc, 1001).amount, item(bloc, 1001).isSelected]).toEqual([3, false]);
+    expect(items(bloc).map((p) => [p.modelId, p.amount, p.isSelected])).toEqual([
+      [1001, 3, true],
+      [1011, 1, false],
+      [3001, 1, true],
+    ]);
+  });
+
+  it('a write refused after a confirmed one puts back the ticks from before its own edits', async () => {
+    const { bloc, sets } = await loaded();
+    edit(bloc, 'increaseProductQuantity', 1001);
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(UserSetDetailEvent.toggleProduct({ product: item(bloc, 1011) }));
+    await settle();
+    sets.writes[0]?.answer.open();
+    await settle();
+    edit(bloc, 'increaseProductQuantity', 1001);
+    bloc.add(UserSetDetailEvent.toggleProduct({ product: item(bloc, 1001) }));
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    sets.writes[1]?.answer.fail(new Error('Remote exception'));
+    await settle();
+    expect(items(bloc).map((p) => [p.modelId, p.amount, p.isSelected])).toEqual([
+      [1001, 4, true],
+      [1011, 1, false],
+      [3001, 1, true],
+    ]);
   });
 
   it('an edit made while the write is in flight stays and is written next', async () => {
@@ -368,20 +400,21 @@ describe('UserSetDetailBloc refresh with edits pending', () => {
     expect(sets.writes).toHaveLength(1);
   });
 
-  it('a write refused before the reload shows the error over the loaded set', async () => {
+  it('a write refused before the reload shows the error over the loaded set, its ticks too', async () => {
     const { bloc, sets, states } = await loaded();
+    bloc.add(UserSetDetailEvent.toggleProduct({ product: item(bloc, 1011) }));
     edit(bloc, 'increaseProductQuantity', 1001);
     await settle();
     bloc.add(UserSetDetailEvent.refresh());
     await settle();
     sets.writes[0]?.answer.fail(new Error('Remote exception'));
     await settle();
-    expect(states.slice(1).map((s) => s.kind)).toEqual([
+    expect(states.slice(2).map((s) => s.kind)).toEqual([
       'itemsChanged',
       'itemsChangeError',
       'itemsChanged',
     ]);
-    expect(item(bloc, 1001).amount).toBe(3);
+    expect([item(bloc, 1001).amount, item(bloc, 1011).isSelected]).toEqual([3, true]);
   });
 });
 

@@ -143,8 +143,9 @@ export class UserSetDetailBloc extends Bloc<UserSetDetailEvent, UserSetDetailSta
   private _updateRemoteProduct(product: UserSetProduct, emit: Emit): void {
     const items = this._items();
     if (!items) return;
-    const current = items.userSet.products.find((each) => each.modelId === product.modelId);
-    this.userSetDiff.makeDiff(current, product);
+    const { products } = items.userSet;
+    const current = products.find((each) => each.modelId === product.modelId);
+    this.userSetDiff.edit(products, current, product);
     this._updateLocalProduct(product, emit);
     DebounceExtension.debounce(this, this._sendToRepository);
   }
@@ -190,13 +191,17 @@ export class UserSetDetailBloc extends Bloc<UserSetDetailEvent, UserSetDetailSta
     }
   }
 
-  /** Puts back what the failed writes changed; edits made since stay for the next write. */
+  /**
+   * Puts back what the failed writes changed, and every tick as it was before the first of their
+   * changes; quantity edits made since stay for the next write.
+   */
   private _rollbackData(emit: Emit): void {
     const items = this._items();
     if (!items) return;
     const { userSet } = items;
     const { products } = userSet;
-    for (const [modelId, shown] of this.userSetDiff.takeRejected()) {
+    const rollback = this.userSetDiff.takeRollback();
+    for (const [modelId, shown] of rollback.items) {
       const index = products.findIndex((each) => each.modelId === modelId);
       if (!shown) {
         if (index >= 0) products.splice(index, 1);
@@ -205,6 +210,15 @@ export class UserSetDetailBloc extends Bloc<UserSetDetailEvent, UserSetDetailSta
       } else {
         products.push(shown);
       }
+    }
+    const { ticks } = rollback;
+    if (ticks) {
+      products.forEach((product, index) => {
+        const isSelected = ticks.get(product.modelId);
+        if (isSelected !== undefined && isSelected !== product.isSelected) {
+          products[index] = product.copyWith({ isSelected });
+        }
+      });
     }
     emit(UserSetDetailState.itemsChangeError({ userSet }));
     emit(this._itemsChanged(userSet));

@@ -1,6 +1,8 @@
 import {
+  memo,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -139,6 +141,61 @@ function FadingTitle({
   );
 }
 
+interface SetBarProps {
+  /** The set's name as the bar's title; none on the error views. */
+  readonly name?: string;
+  /** Fades the title in as the list scrolls; shown at once without it. */
+  readonly titleOpacity?: ValueListenable<number>;
+  readonly onBack: () => void;
+  /** Opens the more sheet of the set; with the name only. */
+  readonly onMore: (name: string) => void;
+}
+
+/** The screen's bar: back, the set's name and its more button; a rebuild of the list skips it. */
+const SetBar = memo(function SetBar({
+  name,
+  titleOpacity,
+  onBack,
+  onMore,
+}: SetBarProps): ReactElement {
+  const labels = useLocalizations();
+  const title =
+    name === undefined
+      ? undefined
+      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis' });
+  return (
+    <CompactAppBar
+      title={
+        titleOpacity && title !== undefined ? (
+          <FadingTitle opacity={titleOpacity}>{title}</FadingTitle>
+        ) : (
+          title
+        )
+      }
+      leading={
+        <IconButton
+          icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.arrowBack })}
+          label={labels.common.cancel}
+          onPressed={onBack}
+          testId="set-back"
+        />
+      }
+      trailing={
+        name === undefined ? undefined : (
+          <IconButton
+            icon={LKIcons.more}
+            label={labels.common.edit}
+            onPressed={() => onMore(name)}
+            testId="set-more"
+          />
+        )
+      }
+    />
+  );
+});
+
+const SetTitle = memo(PageTitle);
+
 /**
  * One shopping set: its products by category under a strip of category chips, the totals, a
  * notice past the order's weight limit and the button that sends the ticked products to the
@@ -249,12 +306,19 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
     if (bloc.state.kind !== 'loading') bloc.add(UserSetDetailEvent.addToCart());
   };
 
-  const scrollToCategory = async (index: number) => {
-    isScrollingToCategory.current = true;
-    view.selectedCategory.value = index;
-    await view.scrollController.scrollToIndex(index);
-    isScrollingToCategory.current = false;
-  };
+  const scrollToCategory = useCallback(
+    async (index: number) => {
+      isScrollingToCategory.current = true;
+      view.selectedCategory.value = index;
+      await view.scrollController.scrollToIndex(index);
+      isScrollingToCategory.current = false;
+    },
+    [view],
+  );
+  const onChipTap = useCallback(
+    (index: number) => void scrollToCategory(index),
+    [scrollToCategory],
+  );
 
   const scrollToTab = (index: number) => {
     if (!isScrollingToCategory.current) view.selectedCategory.value = index;
@@ -333,28 +397,17 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
       onOpenCatalog: openCatalog,
     });
 
-  const backArrow = (
-    <IconButton
-      icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.arrowBack })}
-      label={labels.common.cancel}
-      onPressed={popPage}
-      testId="set-back"
-    />
-  );
-  const moreButton = (name: string) => (
-    <IconButton
-      icon={LKIcons.more}
-      label={labels.common.edit}
-      onPressed={() => showMoreBottomSheet(name)}
-      testId="set-more"
-    />
-  );
-  const barTitle = (name: string) =>
-    LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis' });
+  // The bar's controls, the same functions for the screen's life, calling the latest handlers.
+  const barHandlers = useRef({ popPage, showMoreBottomSheet });
+  barHandlers.current = { popPage, showMoreBottomSheet };
+  const [bar] = useState(() => ({
+    back: () => barHandlers.current.popPage(),
+    more: (name: string) => barHandlers.current.showMoreBottomSheet(name),
+  }));
 
   const errorPlaceholder = (title: string, text: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CompactAppBar leading={backArrow} />
+      <SetBar onBack={bar.back} onMore={bar.more} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ExceptionWidget title={title} text={text} onRefresh={initPage} />
       </div>
@@ -363,11 +416,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
 
   const emptySet = (set: CategorizedUserSet) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CompactAppBar
-        title={barTitle(set.name)}
-        leading={backArrow}
-        trailing={moreButton(set.name)}
-      />
+      <SetBar name={set.name} onBack={bar.back} onMore={bar.more} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EmptyUserSetPlaceholder
           title={labels.setDetail.emptySet}
@@ -382,10 +431,11 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
 
   const setView = (set: CategorizedUserSet) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CompactAppBar
-        title={<FadingTitle opacity={view.titleOpacity}>{barTitle(set.name)}</FadingTitle>}
-        leading={backArrow}
-        trailing={moreButton(set.name)}
+      <SetBar
+        name={set.name}
+        titleOpacity={view.titleOpacity}
+        onBack={bar.back}
+        onMore={bar.more}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
@@ -393,10 +443,10 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
           onRefresh={refreshPage}
           scrollRef={view.scrollController.attach}
         >
-          <PageTitle text={set.name} padding="4px 16px 12px" />
+          <SetTitle text={set.name} padding="4px 16px 12px" />
           <HorizontalListView
             groups={set.productLists}
-            onTap={(index) => void scrollToCategory(index)}
+            onTap={onChipTap}
             indexNotifier={view.selectedCategory}
           />
           <VerticalListView

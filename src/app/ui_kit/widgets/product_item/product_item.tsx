@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useLocale, useLocalizations } from '../../../../localization.ts';
 import type { ProductType } from '../../../models/product/product_type.ts';
 import { DoubleExtension } from '../../../utils/extensions/double_extension.ts';
@@ -37,6 +37,13 @@ export interface ProductItemProps {
 export const PRODUCT_ITEM_HEIGHT = 124;
 
 const stepperTapPadding = { left: 16, top: 13, right: 16, bottom: 18 };
+
+/** A stepper of the row; redrawn only for another handler. */
+const Stepper = memo(CircularSvgIconButton);
+
+/** The row's own tap area, under its content; redrawn only for another handler. */
+const RowTapArea = memo(InkWell);
+const tapAreaStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /** Controls over the row's tap area take their own taps. */
 const takesTaps = { pointerEvents: 'auto' } as const;
@@ -77,7 +84,7 @@ function PriceAndCountButtons(props: ProductItemProps): ReactElement {
         }}
       >
         <div style={takesTaps}>
-          <CircularSvgIconButton
+          <Stepper
             iconPath="assets/svg/minus_product.svg"
             onTap={props.onDecrease}
             radius={16}
@@ -85,7 +92,7 @@ function PriceAndCountButtons(props: ProductItemProps): ReactElement {
           />
         </div>
         <div style={takesTaps}>
-          <CircularSvgIconButton
+          <Stepper
             iconPath="assets/svg/add_product.svg"
             onTap={props.onIncrease}
             radius={16}
@@ -141,11 +148,7 @@ export function ProductItem(props: ProductItemProps): ReactElement {
   return (
     <div style={{ position: 'relative', height: PRODUCT_ITEM_HEIGHT }}>
       {/* The row's own tap area lies under its content; the controls on top take their taps. */}
-      <InkWell
-        onTap={props.onTap}
-        splashColor={LKColor.splash}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
+      <RowTapArea onTap={props.onTap} splashColor={LKColor.splash} style={tapAreaStyle} />
       <div style={{ position: 'relative', display: 'flex', height: '100%', pointerEvents: 'none' }}>
         <ProductSetImage
           imageUrl={props.imageUrl}

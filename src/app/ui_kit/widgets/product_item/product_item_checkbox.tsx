@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { LKColor } from '../../theme/lk_color.ts';
 import { SvgPicture } from '../svg_picture.tsx';
 
@@ -8,7 +8,10 @@ export interface SetCheckboxProps {
 }
 
 /** The set check box of a row, inside a generous tap area. */
-export function SetCheckbox({ isSelected, onTap }: SetCheckboxProps): ReactElement {
+export const SetCheckbox = memo(function SetCheckbox({
+  isSelected,
+  onTap,
+}: SetCheckboxProps): ReactElement {
   return (
     <button
       type="button"
@@ -44,4 +47,4 @@ export function SetCheckbox({ isSelected, onTap }: SetCheckboxProps): ReactEleme
       </span>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { assetUrl } from '../../../utils/asset_url.ts';
 import { Shimmer } from '../shimmer.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
@@ -25,7 +25,7 @@ export function PicturePlaceholder(): ReactElement {
 }
 
 /** The picture of a set row, veiled and marked when the product is sold out. */
-export function ProductSetImage({
+export const ProductSetImage = memo(function ProductSetImage({
   imageUrl,
   soldOut,
   isWidePicture,
@@ -61,4 +61,4 @@ export function ProductSetImage({
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useLocalizations } from '../../../../../localization.ts';
 import type { UserSetProductList } from '../../../../models/user_set_product/user_set_product_list.ts';
 import { LKColor } from '../../../../ui_kit/theme/lk_color.ts';
@@ -56,8 +56,19 @@ export interface HorizontalListViewProps {
   readonly indexNotifier: ValueListenable<number>;
 }
 
-/** The pinned strip of category chips over a set's list. */
-export function HorizontalListView({
+/** The chips show each group's category, whatever its rows. */
+const sameChips = (before: HorizontalListViewProps, after: HorizontalListViewProps): boolean =>
+  before.onTap === after.onTap &&
+  before.indexNotifier === after.indexNotifier &&
+  before.groups.length === after.groups.length &&
+  before.groups.every(
+    (group, index) =>
+      group.categoryId === after.groups[index]!.categoryId &&
+      group.categoryName === after.groups[index]!.categoryName,
+  );
+
+/** The pinned strip of category chips over a set's list; an edit of a row leaves it as it is. */
+export const HorizontalListView = memo(function HorizontalListView({
   groups,
   onTap,
   indexNotifier,
@@ -87,4 +98,4 @@ export function HorizontalListView({
     />,
   );
   return <SliverPersistentHeader delegate={delegate} pinned />;
-}
+}, sameChips);

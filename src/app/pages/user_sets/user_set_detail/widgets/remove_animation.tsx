@@ -1,5 +1,3 @@
-import { useMotionValue, useTransform } from 'motion/react';
-import * as m from 'motion/react-m';
 import {
   type ReactElement,
   type ReactNode,
@@ -28,13 +26,13 @@ export interface RemoveAnimationProps {
   readonly child: ReactNode;
 }
 
-/** The removal animation around one row of a set's list. */
+/**
+ * The removal animation around one row of a set's list. The shrinking height is written to the
+ * row's box directly, so a resting row is a plain box and a rebuild never resets the run.
+ */
 export function RemoveAnimation({ ref, child }: RemoveAnimationProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(true);
-  const [height, setHeight] = useState<number | null>(null);
-  const factor = useMotionValue(1);
-  const shownHeight = useTransform(factor, (value) => (height ?? 0) * value);
   const run = useRef<{ done: Promise<void>; end(): void; stop(): void } | null>(null);
 
   useImperativeHandle(ref, () => ({
@@ -44,12 +42,20 @@ export function RemoveAnimation({ ref, child }: RemoveAnimationProps): ReactElem
       const done = new Promise<void>((resolve) => {
         end = resolve;
       });
-      setHeight(box.current?.offsetHeight ?? 0);
+      const element = box.current;
+      const height = element?.offsetHeight ?? 0;
+      if (element) {
+        element.style.height = `${height}px`;
+        element.style.overflow = 'hidden';
+      }
       setVisible(false);
-      const controls = animate(factor, [1, 1, 0], {
+      const controls = animate(1, [1, 1, 0], {
         duration: REMOVE_ANIMATION_MS / 1000,
         times: [0, 0.4, 1],
         ease: 'linear',
+        onUpdate: (factor) => {
+          if (element) element.style.height = `${height * factor}px`;
+        },
       });
       void controls.finished.then(end);
       run.current = { done, end, stop: () => controls.stop() };
@@ -67,20 +73,13 @@ export function RemoveAnimation({ ref, child }: RemoveAnimationProps): ReactElem
   );
 
   return (
-    <m.div
-      ref={box}
-      data-removing={visible ? undefined : ''}
-      style={{
-        height: height === null ? undefined : shownHeight,
-        overflow: height === null ? undefined : 'hidden',
-      }}
-    >
+    <div ref={box} data-removing={visible ? undefined : ''}>
       <div
         aria-hidden={visible ? undefined : true}
         style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
       >
         {child}
       </div>
-    </m.div>
+    </div>
   );
 }

@@ -1,6 +1,8 @@
 import {
   memo,
   type ReactElement,
+  startTransition,
+  useCallback,
   useEffect,
   useEffectEvent,
   useMemo,
@@ -64,6 +66,25 @@ interface Layout {
 /** The groups whose rows are drawn, by index; the others keep their place empty. */
 type Drawn = readonly [first: number, last: number] | null;
 
+/** The groups drawn so far and those of `next`: drawn rows stay, so scrolling back mounts nothing. */
+function widened(current: Drawn, next: Drawn): Drawn {
+  if (current === null) return next;
+  if (next === null) return current;
+  const first = Math.min(current[0], next[0]);
+  const last = Math.max(current[1], next[1]);
+  return first === current[0] && last === current[1] ? current : [first, last];
+}
+
+/** What the groups' offsets depend on: each group's category and its number of rows. */
+const shapeOf = (productLists: readonly UserSetProductList[]): string =>
+  productLists.map((group) => `${group.categoryId}:${group.productList.length}`).join(',');
+
+/** A row off screen skips its layout and paint, keeping the height it last had. */
+const ROW_STYLE = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${PRODUCT_ITEM_HEIGHT}px`,
+} as const;
+
 /** How far above and below the visible part of the list rows are drawn, in its heights. */
 const DRAWN_ABOVE = 0.5;
 const DRAWN_BELOW = 1;
@@ -114,6 +135,28 @@ function firstDrawn(productLists: readonly UserSetProductList[]): Drawn {
   return groupsWithin(0, ends, 0, (1 + DRAWN_BELOW) * window.innerHeight);
 }
 
+/** What one row hands its controls: the same functions for the row's life, on its latest product. */
+function useRowHandlers(product: UserSetProduct, actions: RowActions) {
+  const latest = useRef(product);
+  latest.current = product;
+  return useMemo(
+    () => ({
+      toggle: () => actions.toggle(latest.current),
+      increase: () => actions.increase(latest.current),
+      decrease: () => actions.decrease(latest.current),
+      remove: () => actions.remove(latest.current),
+      replace: () => actions.replace(latest.current),
+      tap: () => actions.tap(latest.current),
+      registerRemoval: (state: RemoveAnimationState | null) =>
+        actions.registerRemoval(latest.current.modelId, state),
+      background: (reveal: number) => (
+        <SwipeBackground reveal={reveal} onDelete={() => actions.remove(latest.current)} />
+      ),
+    }),
+    [actions],
+  );
+}
+
 const SetRow = memo(function SetRow({
   product,
   actions,
@@ -121,19 +164,18 @@ const SetRow = memo(function SetRow({
   product: UserSetProduct;
   actions: RowActions;
 }): ReactElement {
+  const on = useRowHandlers(product, actions);
   return (
-    <div data-testid={`set-row-${product.modelId}`} data-row="">
+    <div data-testid={`set-row-${product.modelId}`} data-row="" style={ROW_STYLE}>
       <RemoveAnimation
-        ref={(state) => actions.registerRemoval(product.modelId, state)}
+        ref={on.registerRemoval}
         child={
           <LKDismissible
             openedExtent={OPENED_WIDTH / window.innerWidth}
             direction="endToStart"
-            backgroundBuilder={(reveal) => (
-              <SwipeBackground reveal={reveal} onDelete={() => actions.remove(product)} />
-            )}
+            backgroundBuilder={on.background}
             onOpened={actions.opened}
-            onDismissed={() => actions.remove(product)}
+            onDismissed={on.remove}
             child={
               <ProductItem
                 imageUrl={product.image?.large ?? ''}
@@ -145,12 +187,12 @@ const SetRow = memo(function SetRow({
                 isWidePicture={product.pictureShape === PictureShape.wide}
                 type={product.type}
                 soldOut={!product.isAvailable}
-                onToggle={() => actions.toggle(product)}
-                onIncrease={() => actions.increase(product)}
-                onDecrease={() => actions.decrease(product)}
-                onTap={() => actions.tap(product)}
-                onDelete={() => actions.remove(product)}
-                onReplace={() => actions.replace(product)}
+                onToggle={on.toggle}
+                onIncrease={on.increase}
+                onDecrease={on.decrease}
+                onTap={on.tap}
+                onDelete={on.remove}
+                onReplace={on.replace}
               />
             }
           />
@@ -176,6 +218,7 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
   const removing = useRef(new Set<number>());
   const groups = useRef<(HTMLElement | null)[]>([]);
   const layout = useRef<Layout | null>(null);
+  const measuredShape = useRef<string | null>(null);
   const [drawn, setDrawn] = useState<Drawn>(() => firstDrawn(productLists));
 
   const actions = useMemo<RowActions>(() => {
@@ -229,18 +272,21 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
     const { leading, ends } = layout.current;
     const { offset, maxScrollExtent, viewportHeight } = scrollController;
     const around = drawnAround(layout.current, offset, viewportHeight);
-    setDrawn((current) =>
-      current?.[0] === around?.[0] && current?.[1] === around?.[1] ? current : around,
-    );
+    // Rows coming near are drawn in the background, a slice at a time, between frames.
+    startTransition(() => setDrawn((current) => widened(current, around)));
     const index = groupAtTop(offset, maxScrollExtent, leading, ends);
     if (index !== null) latest.current.onCategoryChanged(index);
   });
 
-  // A new grouping is measured once it is on screen, the chips follow where the view stands, and
-  // a row left open belongs to the last grouping.
+  // A row left open belongs to the last grouping. Groups of a new shape are measured once they
+  // are on screen, and the chips follow where the view stands; an edit that keeps every group's
+  // rows moves nothing.
   useEffect(() => {
     openedRow.current?.animateClose();
     openedRow.current = null;
+    const shape = shapeOf(productLists);
+    if (shape === measuredShape.current) return;
+    measuredShape.current = shape;
     layout.current = measure(scrollController, groups.current, productLists);
     handleScroll();
   }, [scrollController, productLists]);
@@ -257,35 +303,85 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
     };
   }, [scrollController]);
 
+  const register = useMemo(
+    () => (index: number, element: HTMLElement | null) => {
+      groups.current[index] = element;
+      scrollController.register(index, element);
+    },
+    [scrollController],
+  );
+
   return (
     <div data-testid="set-groups">
       {productLists.map((group, index) => (
-        <div
+        <GroupSection
           key={group.categoryId}
-          data-group={group.categoryId}
-          ref={(element) => {
-            groups.current[index] = element;
-            scrollController.register(index, element);
-          }}
-        >
-          <div data-group-title="" style={{ padding: '20px 16px' }}>
-            {LKText.h4(groupTitle(group, labels))}
-          </div>
-          {drawn !== null && index >= drawn[0] && index <= drawn[1] ? (
-            group.productList.map((product) => (
-              <SetRow key={product.modelId} product={product} actions={actions} />
-            ))
-          ) : (
-            <div
-              data-rows-not-drawn=""
-              style={{
-                height:
-                  group.productList.length * (layout.current?.rowHeight ?? PRODUCT_ITEM_HEIGHT),
-              }}
-            />
-          )}
-        </div>
+          group={group}
+          index={index}
+          title={groupTitle(group, labels)}
+          drawn={drawn !== null && index >= drawn[0] && index <= drawn[1]}
+          rowHeight={layout.current?.rowHeight ?? PRODUCT_ITEM_HEIGHT}
+          actions={actions}
+          register={register}
+        />
       ))}
     </div>
   );
 }
+
+interface GroupSectionProps {
+  readonly group: UserSetProductList;
+  readonly index: number;
+  readonly title: string;
+  /** Whether its rows are drawn; undrawn, they keep their place. */
+  readonly drawn: boolean;
+  readonly rowHeight: number;
+  readonly actions: RowActions;
+  readonly register: (index: number, element: HTMLElement | null) => void;
+}
+
+/** A group is drawn again only when one of its rows is another product or its place moved. */
+function sameSection(before: GroupSectionProps, after: GroupSectionProps): boolean {
+  const rows = before.group.productList;
+  const next = after.group.productList;
+  return (
+    before.index === after.index &&
+    before.title === after.title &&
+    before.drawn === after.drawn &&
+    before.rowHeight === after.rowHeight &&
+    before.actions === after.actions &&
+    before.register === after.register &&
+    rows.length === next.length &&
+    rows.every((product, index) => product === next[index])
+  );
+}
+
+/** One group of the list: its title over its rows. */
+const GroupSection = memo(function GroupSection({
+  group,
+  index,
+  title,
+  drawn,
+  rowHeight,
+  actions,
+  register,
+}: GroupSectionProps): ReactElement {
+  const ref = useCallback(
+    (element: HTMLElement | null) => register(index, element),
+    [register, index],
+  );
+  return (
+    <div data-group={group.categoryId} ref={ref}>
+      <div data-group-title="" style={{ padding: '20px 16px' }}>
+        {LKText.h4(title)}
+      </div>
+      {drawn ? (
+        group.productList.map((product) => (
+          <SetRow key={product.modelId} product={product} actions={actions} />
+        ))
+      ) : (
+        <div data-rows-not-drawn="" style={{ height: group.productList.length * rowHeight }} />
+      )}
+    </div>
+  );
+}, sameSection);
