@@ -41,6 +41,20 @@ export function PullToRefresh({
   const latest = useRef({ header, onRefresh, mode });
   latest.current = { header, onRefresh, mode };
 
+  // At rest the header sits above the content, out of sight: it is taken out of the rendering
+  // then, so that its looping animation costs no style, layout or paint while the list scrolls.
+  const headerBox = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      const show = (pulled: number) => {
+        element.style.display = pulled > 0 ? '' : 'none';
+      };
+      show(offset.get());
+      return offset.on('change', show);
+    },
+    [offset],
+  );
+
   useEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -128,7 +142,7 @@ export function PullToRefresh({
       style={{ height: '100%', overflowY: 'auto', ...NoGlowBehavior, ...style }}
     >
       <m.div style={{ y: offset, position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
+        <div ref={headerBox} style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
           {header.build(mode)}
         </div>
         {children}
