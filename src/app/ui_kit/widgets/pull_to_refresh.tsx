@@ -1,6 +1,7 @@
 import { useMotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
 import {
+  Activity,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -41,19 +42,10 @@ export function PullToRefresh({
   const latest = useRef({ header, onRefresh, mode });
   latest.current = { header, onRefresh, mode };
 
-  // At rest the header sits above the content, out of sight: it is taken out of the rendering
-  // then, so that its looping animation costs no style, layout or paint while the list scrolls.
-  const headerBox = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element) return;
-      const show = (pulled: number) => {
-        element.style.display = pulled > 0 ? '' : 'none';
-      };
-      show(offset.get());
-      return offset.on('change', show);
-    },
-    [offset],
-  );
+  // At rest the header sits above the content, out of sight: it is then hidden, its effects and
+  // so its looping animation stopped, until the next pull.
+  const [atRest, setAtRest] = useState(true);
+  useEffect(() => offset.on('change', (pulled) => setAtRest(pulled <= 0)), [offset]);
 
   useEffect(() => {
     const element = list.current;
@@ -142,8 +134,10 @@ export function PullToRefresh({
       style={{ height: '100%', overflowY: 'auto', ...NoGlowBehavior, ...style }}
     >
       <m.div style={{ y: offset, position: 'relative' }}>
-        <div ref={headerBox} style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
-          {header.build(mode)}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
+          <Activity mode={atRest && mode === 'idle' ? 'hidden' : 'visible'}>
+            {header.build(mode)}
+          </Activity>
         </div>
         {children}
       </m.div>
