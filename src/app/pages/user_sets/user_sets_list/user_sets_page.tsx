@@ -1,6 +1,7 @@
 import {
   memo,
   type ReactElement,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -627,6 +628,8 @@ function SetsDataView({
 }: SetsDataViewProps): ReactElement {
   const labels = useLocalizations();
   const { userSets, favoriteCategories, isProductsAddInProgress } = state;
+  // The favourites follow the sets: the data view's first frame does not wait for them.
+  const isFavoritesShown = useDeferredValue(true, false);
   return (
     <PullToRefresh
       header={refreshHeader}
@@ -643,10 +646,10 @@ function SetsDataView({
         />
         <PageTitle text={labels.sets.title} padding="4px 16px 12px" />
         <SetsGrid userSets={userSets} onOpenSet={onOpenSet} onCreateSet={onCreateSet} />
-        {favoriteCategories.length > 0 && (
+        {isFavoritesShown && favoriteCategories.length > 0 && (
           <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes)}</div>
         )}
-        {favoriteCategories.length === 0 ? (
+        {!isFavoritesShown ? null : favoriteCategories.length === 0 ? (
           <LikesPlaceholder />
         ) : (
           <>

@@ -150,6 +150,16 @@ const PlaceholderCell = memo(function PlaceholderCell({
   );
 });
 
+const NO_PRODUCTS: readonly ProductModel[] = [];
+
+/** The same products in the same order, whatever their amounts. */
+function sameProducts(some: readonly ProductModel[], others: readonly ProductModel[]): boolean {
+  return (
+    some === others ||
+    (some.length === others.length && some.every((product, at) => product.id === others[at]?.id))
+  );
+}
+
 /**
  * One favourites category: its title, then its products, or placeholders until they load. All
  * its cells are laid out; those `near` does not name for the group stay blank.
@@ -171,6 +181,12 @@ export const FavoritesGroup = memo(function FavoritesGroup({
   const isNear = (cell: number) => cell >= first && cell < end;
   const placeholders =
     products.length === 0 ? Math.min(categoryModel.totalProducts, MAX_PLACEHOLDER_CELLS) : 0;
+  // New cells (the first drawing, a loaded page) come in a render that gives way to input and
+  // frames; new amounts of the same products show at once, so a tap always acts on the latest.
+  const laterProducts = useDeferredValue(products, NO_PRODUCTS);
+  const laterPlaceholders = useDeferredValue(placeholders, 0);
+  const isSameCells = laterPlaceholders === placeholders && sameProducts(laterProducts, products);
+  const shownProducts = isSameCells ? products : laterProducts;
   return (
     <section data-testid="favorites-group" data-category-id={categoryModel.id}>
       <div
@@ -188,7 +204,7 @@ export const FavoritesGroup = memo(function FavoritesGroup({
           gap: FAVORITE_SPACING,
         }}
       >
-        {products.map((product, cell) => (
+        {shownProducts.map((product, cell) => (
           <FavoriteCell
             key={product.id}
             product={product}
@@ -197,7 +213,7 @@ export const FavoritesGroup = memo(function FavoritesGroup({
             isNear={isNear(cell)}
           />
         ))}
-        {Array.from({ length: placeholders }, (_, cell) => (
+        {Array.from({ length: laterPlaceholders }, (_, cell) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cells are alike and never move
           <PlaceholderCell key={cell} isNear={isNear(cell)} />
         ))}
