@@ -31,6 +31,7 @@ export default defineConfig({
           'src/app/app_view.tsx',
           'src/app/widgets/core/standalone_app.tsx',
           'src/app/standalone_services.ts',
+          'src/app/standalone_repositories.tsx',
           'src/localization_en.g.ts',
         ],
       },

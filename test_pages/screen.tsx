@@ -7,6 +7,7 @@ import { RootBloc } from '../src/app/bloc/root/root_bloc.ts';
 import { RootEvent } from '../src/app/bloc/root/root_event.ts';
 import { Provider, provide } from '../src/app/core/provider.tsx';
 import { loadLazyCode } from '../src/app/lazy_code.fixture.ts';
+import { loadScreenEntries } from '../src/app/pages/screen_entries.fixture.ts';
 import type { AuthService } from '../src/app/services/auth/auth_service.ts';
 import { MCAuthServiceImpl } from '../src/app/services/auth/mc_auth_service_impl.ts';
 import { MethodChannel } from '../src/app/services/bridge/method_channel.ts';
@@ -86,7 +87,8 @@ function ScreenPage() {
   );
 }
 
-// The app's lazily loaded code, there before the page is, as the test setup has it.
-await loadLazyCode();
+// The app's lazily loaded code and the screens' entries, there before the page is, as the test
+// setup has them: a screen opened offline opens as it would from the device's own files.
+await Promise.all([loadLazyCode(), loadScreenEntries()]);
 
 createRoot(document.getElementById('root')!).render(<ScreenPage />);

@@ -11,6 +11,7 @@ import {
   UserSetProductDTO,
   UserSetProductOperation,
 } from '../src/app/models/user_set_product/user_set_product_dto.ts';
+import { showUserSetEditSheet } from '../src/app/pages/user_sets/form/user_set_edit_sheet.tsx';
 import { UserSetFormOpeners } from '../src/app/pages/user_sets/form/user_set_form_openers.tsx';
 import { ReplaceProductOpeners } from '../src/app/pages/user_sets/replace/replace_product_openers.tsx';
 import { useNavigator } from '../src/app/ui_kit/navigator/use_navigator.ts';
@@ -119,7 +120,7 @@ export function SetDetailOpener({ setId, shopId }: { setId: number; shopId: numb
       <Button
         testId="edit-set"
         onTap={() =>
-          void UserSetFormOpeners.editFromSetDetail(navigator, {
+          void showUserSetEditSheet(navigator, {
             setId,
             shopId,
             userSetDetailBloc: detailBloc,

@@ -5,7 +5,7 @@ import { AppView } from './app_view.tsx';
 import { BlocValueProvider } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { RootEvent } from './bloc/root/root_event.ts';
-import { loadScreenEntries } from './pages/screen_entries.tsx';
+import { loadScreenEntries } from './pages/screen_entries.fixture.ts';
 import type { AuthService } from './services/auth/auth_service.ts';
 
 // The screens' entries load when first opened; here they are there from the start.

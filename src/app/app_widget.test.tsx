@@ -8,7 +8,7 @@ import { RootBloc } from './bloc/root/root_bloc.ts';
 import type { RootEvent } from './bloc/root/root_event.ts';
 import { Provider, provide } from './core/provider.tsx';
 import { fakeHost } from './host_fakes.fixture.ts';
-import { loadScreenEntries } from './pages/screen_entries.tsx';
+import { loadScreenEntries } from './pages/screen_entries.fixture.ts';
 import { FirebaseAnalytics } from './services/analytics/firebase_analytics.ts';
 import { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
 import { installFakeHost } from './services/method_channel/fake_host.fixture.ts';

@@ -19,10 +19,6 @@ const intro = new ViewCode('The onboarding', () =>
 /** The entries' code, for a page that draws a screen its own way once it has loaded. */
 export const entryCode = { about, product: productEntryCode, userSets, intro } as const;
 
-/** Loads every screen's entry ahead of its first use. */
-export const loadScreenEntries = (): Promise<unknown> =>
-  Promise.all(Object.values(entryCode).map((code) => code.load()));
-
 /** `AboutRoute`, once its code has loaded. */
 export function AboutEntry() {
   return <LoadedView code={about} props={{}} />;

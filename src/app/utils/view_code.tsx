@@ -58,3 +58,15 @@ export function LoadedView<P extends object>({ code, props }: { code: ViewCode<P
   const view = useLoaded(code);
   return view ? createElement(view, props) : null;
 }
+
+/** Loads each code once the page is idle: what is likely opened next, ahead of its first use. */
+export function loadWhenIdle(codes: readonly { load(): Promise<unknown> }[]): void {
+  const load = () => {
+    for (const code of codes) code.load().catch(() => {});
+  };
+  // WebKit has no idle callbacks: a short wait stands in.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  else setTimeout(load, IDLE_WAIT_MS);
+}
+
+const IDLE_WAIT_MS = 200;

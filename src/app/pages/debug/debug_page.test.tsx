@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
 import type { ProductModel } from '../../models/product/product_model.ts';
+import { loadScreenEntries } from '../screen_entries.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { DebugPage } from './debug_page.tsx';
+
+beforeAll(() => loadScreenEntries());
 
 /** Every product each opened card was made with, in order. */
 const cardProducts: ProductModel[] = [];

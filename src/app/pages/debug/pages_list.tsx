@@ -15,14 +15,11 @@ import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { AdaptiveBottomSheet } from '../../ui_kit/widgets/adaptive_bottom_sheet.tsx';
 import { FilterOptions } from '../../widgets/filters/filter_options/filter_options.tsx';
 import { SortOptions } from '../../widgets/filters/sort_options/sort_options.tsx';
-import { AboutRoute } from '../about/about_route.tsx';
 import { AdvertisingProductSetDetailRoute } from '../advertising_product_sets/advertising_product_set_detail_route.tsx';
 import { CategoryRoute } from '../catalog/category_route.tsx';
-import { IntroRoute } from '../intro/intro_route.tsx';
-import { ProductRoute } from '../product/product_route.tsx';
+import { AboutEntry, IntroEntry, ProductEntry, UserSetsEntry } from '../screen_entries.tsx';
 import { UserSetFormOpeners } from '../user_sets/form/user_set_form_openers.tsx';
-import { UserSetDetailRoute } from '../user_sets/user_set_detail/user_set_detail_route.tsx';
-import { UserSetsRoute } from '../user_sets/user_sets_route.tsx';
+import { UserSetDetailEntry } from '../user_sets/user_set_detail/user_set_detail_entry.tsx';
 import { LKRoute } from './lk_route.tsx';
 import { MockModels } from './mock_models.ts';
 
@@ -37,7 +34,7 @@ export function PagesList() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div>{LKText.h3(labels.debugTitle.screens)}</div>
-      <LKRoute title={labels.debugTitle.about} action={push(() => <AboutRoute />)} />
+      <LKRoute title={labels.debugTitle.about} action={push(() => <AboutEntry />)} />
       <LKRoute
         title={labels.debugTitle.productCard}
         action={push(() => (
@@ -50,7 +47,7 @@ export function PagesList() {
               provide(AppTokens.shopsRepository, () => new MockShopsRepository()),
             ]}
           >
-            <ProductRoute
+            <ProductEntry
               product={ProductModel.fromJson(MockModels.initialProductModel2)}
               orderId={2388}
               shopId={169}
@@ -61,7 +58,7 @@ export function PagesList() {
       />
       <LKRoute
         title={labels.debugTitle.sets}
-        action={push(() => <UserSetsRoute shopId={169} isEmbedded={false} />)}
+        action={push(() => <UserSetsEntry shopId={169} isEmbedded={false} />)}
       />
       <LKRoute
         title={labels.debugTitle.setCreation}
@@ -70,14 +67,14 @@ export function PagesList() {
       />
       <LKRoute
         title="Редактирование набора"
-        action={push(() => <UserSetDetailRoute setId={563} shopId={16} />)}
+        action={push(() => <UserSetDetailEntry setId={563} shopId={16} />)}
       />
       <LKRoute
         title={labels.setDetail.suitableForReplacement.replaceAll('\n', ' ')}
-        action={push(() => <UserSetDetailRoute setId={185} shopId={169} />)}
+        action={push(() => <UserSetDetailEntry setId={185} shopId={169} />)}
       />
       <LKRoute title="Категории" action={push(() => <CategoryRoute />)} />
-      <LKRoute title="Интро" action={push(() => <IntroRoute />)} />
+      <LKRoute title="Интро" action={push(() => <IntroEntry />)} />
       <LKRoute
         title="Сортировка товаров"
         action={() =>

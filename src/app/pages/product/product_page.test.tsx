@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider, labelsFor } from '../../../localization.ts';
 import { BlocValueProvider, provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import {
@@ -31,9 +31,12 @@ import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { frames, useKitFakeTimers } from '../../ui_kit/widgets/test_support/kit_harness.tsx';
 import { withoutWebAnimations } from '../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { overridePlatform, type Platform } from '../../utils/platform.ts';
+import { loadScreenEntries } from '../screen_entries.fixture.ts';
 import { initialisedRootBloc, productCardProvisions } from './product_card.fixture.ts';
 import { ProductOpeners } from './product_openers.ts';
 import { formatDisplayedUnit, ProductPage, type ProductPageProps } from './product_page.tsx';
+
+beforeAll(() => loadScreenEntries());
 
 vi.mock('../../ui_kit/widgets/lottie_animation.tsx', () => ({
   LottieAnimation: ({ asset }: { asset: string }) => <div data-animation={asset} />,

@@ -1,9 +1,12 @@
 import { AppTokens } from '../../app_tokens.ts';
-import { BlocProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { BlocProvider, useBloc, useBlocListener } from '../../bloc/_base/bloc_provider.tsx';
 import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
 import { UserSetsEvent } from '../../bloc/user_sets/list/user_sets_event.ts';
 import { useRead } from '../../core/provider.tsx';
+import { loadWhenIdle } from '../../utils/view_code.tsx';
 import type { SetsListRouteArguments } from '../../widgets/hosted_app/sets_list_route_arguments.ts';
+import { userSetFormEntryCode } from './form/user_set_form_entry.tsx';
+import { userSetDetailEntryCode } from './user_set_detail/user_set_detail_entry.tsx';
 import { UserSetsPage } from './user_sets_list/user_sets_page.tsx';
 
 /**
@@ -30,6 +33,20 @@ export function UserSetsRoute({ shopId, isEmbedded }: SetsListRouteArguments) {
       }}
     >
       <UserSetsPage shopId={shopId} isEmbedded={isEmbedded} />
+      <ScreensAhead />
     </BlocProvider>
   );
+}
+
+/**
+ * Once the sets are shown, the detail and the form load in idle time: not before the first
+ * screen, yet there when a tap opens them, offline too.
+ */
+function ScreensAhead(): null {
+  useBlocListener(
+    useBloc(UserSetsBloc),
+    () => loadWhenIdle([userSetDetailEntryCode, userSetFormEntryCode]),
+    (previous, current) => current.kind === 'implementData' && previous.kind !== 'implementData',
+  );
+  return null;
 }

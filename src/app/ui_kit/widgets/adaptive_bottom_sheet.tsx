@@ -1,13 +1,11 @@
-import { type PanInfo, useDragControls, useMotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { isIOS } from '../../utils/platform.ts';
-import { animate } from '../animation/animate.ts';
 import type { NavigatorApi } from '../navigator/navigator_state.ts';
 import { sheetRoute } from '../navigator/sheet_route.ts';
-import { useNavigator } from '../navigator/use_navigator.ts';
 import { LKColor } from '../theme/lk_color.ts';
 import { BottomSheetHandleBar } from './bottom_sheet_handle_bar.tsx';
+import { useSheetDrag } from './drag_sheet.tsx';
 import { safeAreaInsets } from './safe_area_insets.ts';
 
 /** How a sheet is laid out; fixed when it is shown. */
@@ -23,8 +21,8 @@ interface SheetLayout {
 const MATERIAL_HEIGHT_FACTOR = 9 / 16;
 // iOS-style sheets stop this far below the top padding, showing the screen behind as a card edge.
 const IOS_TOP_GAP = 10;
-// A release past half the sheet's height, or faster than this downwards, closes it.
-const CLOSE_VELOCITY = 700;
+// A release past half the sheet's height, or a fast fling down, closes it.
+const CLOSE_SHARE = 0.5;
 
 function maxSheetHeight({ ios, draggable, screenHeight, topPadding }: SheetLayout): number {
   if (ios) return screenHeight - topPadding - IOS_TOP_GAP;
@@ -33,47 +31,30 @@ function maxSheetHeight({ ios, draggable, screenHeight, topPadding }: SheetLayou
 }
 
 function SheetFrame({ layout, children }: { layout: SheetLayout; children: ReactNode }) {
-  const navigator = useNavigator();
-  const y = useMotionValue(0);
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useDragControls();
-  const startDrag = (event: PointerEvent) => drag.start(event);
-
-  const onDragEnd = (_: unknown, info: PanInfo) => {
-    const height = sheet.current?.offsetHeight ?? 0;
-    if (info.offset.y > height / 2 || info.velocity.y > CLOSE_VELOCITY) navigator.pop();
-    else animate(y, 0, { duration: 0.2, ease: 'easeOut' });
-  };
+  const sheet = useSheetDrag(CLOSE_SHARE);
 
   const handle = layout.draggable ? (
     <div
-      onPointerDown={startDrag}
+      onPointerDown={sheet.start}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, touchAction: 'none' }}
     >
       <BottomSheetHandleBar />
     </div>
   ) : (
-    <div onPointerDown={startDrag} style={{ touchAction: 'none' }}>
+    <div onPointerDown={sheet.start} style={{ touchAction: 'none' }}>
       <BottomSheetHandleBar />
     </div>
   );
 
   return (
     <m.div
-      ref={sheet}
+      {...sheet.props}
       role="dialog"
       aria-modal="true"
       data-testid="adaptive-bottom-sheet"
       data-sheet-style={layout.ios ? 'ios' : 'material'}
-      drag="y"
-      dragListener={false}
-      dragControls={drag}
-      dragConstraints={{ top: 0 }}
-      dragElastic={{ top: 0, bottom: 1 }}
-      dragMomentum={false}
-      onDragEnd={onDragEnd}
       style={{
-        y,
+        y: sheet.y,
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',

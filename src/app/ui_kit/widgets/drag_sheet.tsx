@@ -38,6 +38,38 @@ function maxHeight({ iosStyle, height }: DragSheetOptions): string {
 }
 
 /**
+ * A sheet's drag down to close: spread `props` on its `m.div` and start a drag with `start`. A
+ * release past `closeShare` of the sheet's height, or a fast fling, closes it; any other release
+ * springs it back.
+ */
+export function useSheetDrag(closeShare: number) {
+  const navigator = useNavigator();
+  const y = useMotionValue(0);
+  const ref = useRef<HTMLDivElement>(null);
+  const controls = useDragControls();
+  const onDragEnd = (_: unknown, info: PanInfo) => {
+    const sheetHeight = ref.current?.offsetHeight ?? 0;
+    if (info.offset.y > sheetHeight * closeShare || info.velocity.y > CLOSE_VELOCITY)
+      navigator.pop();
+    else animate(y, 0, { duration: 0.2, ease: 'easeOut' });
+  };
+  return {
+    y,
+    start: (event: PointerEvent) => controls.start(event),
+    props: {
+      ref,
+      drag: 'y',
+      dragListener: false,
+      dragControls: controls,
+      dragConstraints: { top: 0 },
+      dragElastic: { top: 0, bottom: 1 },
+      dragMomentum: false,
+      onDragEnd,
+    },
+  } as const;
+}
+
+/**
  * A transparent sheet frame: the content draws its own surface and marks its grab area with
  * `data-sheet-drag-handle`, from which the sheet is dragged down to close.
  */
@@ -50,35 +82,19 @@ function SheetFrame({
   height: string;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
-  const y = useMotionValue(0);
-  const frame = useRef<HTMLDivElement>(null);
-  const drag = useDragControls();
+  const sheet = useSheetDrag(options.iosStyle ? IOS_CLOSE_SHARE : MATERIAL_CLOSE_SHARE);
   const onPointerDown = (event: PointerEvent) => {
-    if ((event.target as Element).closest('[data-sheet-drag-handle]')) drag.start(event);
-  };
-  const onDragEnd = (_: unknown, info: PanInfo) => {
-    const share = options.iosStyle ? IOS_CLOSE_SHARE : MATERIAL_CLOSE_SHARE;
-    const sheetHeight = frame.current?.offsetHeight ?? 0;
-    if (info.offset.y > sheetHeight * share || info.velocity.y > CLOSE_VELOCITY) navigator.pop();
-    else animate(y, 0, { duration: 0.2, ease: 'easeOut' });
+    if ((event.target as Element).closest('[data-sheet-drag-handle]')) sheet.start(event);
   };
   return (
     <m.div
-      ref={frame}
+      {...sheet.props}
       role="dialog"
       aria-modal="true"
       data-sheet-style={options.iosStyle ? 'ios' : 'material'}
-      drag="y"
-      dragListener={false}
-      dragControls={drag}
-      dragConstraints={{ top: 0 }}
-      dragElastic={{ top: 0, bottom: 1 }}
-      dragMomentum={false}
-      onDragEnd={onDragEnd}
       onPointerDown={onPointerDown}
       style={{
-        y,
+        y: sheet.y,
         display: 'flex',
         flexDirection: 'column',
         height: options.height === 'content' ? undefined : height,

@@ -1,9 +1,10 @@
-import * as m from 'motion/react-m';
 import {
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
   useCallback,
+  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -102,31 +103,67 @@ export function InkWell({
     >
       {children}
       {splashes.map((splash) => (
-        <m.span
+        <SplashView
           key={splash.id}
-          data-ripple=""
-          aria-hidden="true"
-          initial={{ scale: 0, opacity: 1 }}
-          animate={splash.released ? { scale: 1, opacity: 0 } : { scale: 1, opacity: 1 }}
-          transition={{
-            scale: { duration: SPREAD_MS / 1000, ease: 'easeOut' },
-            opacity: { duration: FADE_MS / 1000, delay: splash.released ? SPREAD_MS / 2000 : 0 },
-          }}
-          onAnimationComplete={() => {
-            if (splash.released) setSplashes((all) => all.filter((other) => other !== splash));
-          }}
-          style={{
-            position: 'absolute',
-            left: splash.x - splash.size / 2,
-            top: splash.y - splash.size / 2,
-            width: splash.size,
-            height: splash.size,
-            borderRadius: '50%',
-            backgroundColor: splashColor,
-            pointerEvents: 'none',
-          }}
+          splash={splash}
+          color={splashColor}
+          onGone={() => setSplashes((all) => all.filter((other) => other !== splash))}
         />
       ))}
     </button>
+  );
+}
+
+/** One splash: it spreads from the touch point, and fades out once released. */
+function SplashView({
+  splash,
+  color,
+  onGone,
+}: {
+  splash: Splash;
+  color: string;
+  onGone: () => void;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useLayoutEffect(() => {
+    ref.current?.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+      duration: SPREAD_MS,
+      easing: 'ease-out',
+      fill: 'forwards',
+    });
+  }, []);
+  useEffect(() => {
+    if (!splash.released || !ref.current) return;
+    // Without the Web Animations API the splash stands at full size and goes on release.
+    if (!ref.current.animate) {
+      gone.current();
+      return;
+    }
+    const fade = ref.current.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: FADE_MS,
+      delay: SPREAD_MS / 2,
+      fill: 'forwards',
+    });
+    fade.onfinish = () => gone.current();
+    return () => fade.cancel();
+  }, [splash.released]);
+  return (
+    <span
+      ref={ref}
+      data-ripple=""
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: splash.x - splash.size / 2,
+        top: splash.y - splash.size / 2,
+        width: splash.size,
+        height: splash.size,
+        borderRadius: '50%',
+        backgroundColor: color,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }

@@ -11,7 +11,7 @@ import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
-import { loadScreenEntries } from '../../pages/screen_entries.tsx';
+import { loadScreenEntries } from '../../pages/screen_entries.fixture.ts';
 import { setsScreenProvisions } from '../../pages/user_sets/sets_screen.fixture.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import {

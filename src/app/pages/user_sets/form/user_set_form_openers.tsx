@@ -1,14 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BlocValueProvider } from '../../../bloc/_base/bloc_provider.tsx';
-import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
 import { FromType } from '../../../models/firebase_event/from_type.ts';
 import type { UserSetProductDTO } from '../../../models/user_set_product/user_set_product_dto.ts';
 import type { NavigatorApi } from '../../../ui_kit/navigator/navigator_state.ts';
 import type { PopResult } from '../../../ui_kit/navigator/route.ts';
-import { AdaptiveBottomSheet } from '../../../ui_kit/widgets/adaptive_bottom_sheet.tsx';
 import { BottomToTopPageRoute } from '../../../ui_kit/widgets/bottom_to_top_page_route.tsx';
-import { UserSetFormRoute } from './user_set_form_route.tsx';
+import { UserSetFormEntry } from './user_set_form_entry.tsx';
 
 /** The form as a whole page, laid out under the status bar and above the home indicator. */
 function FullPage({ children }: { children: ReactNode }): ReactElement {
@@ -26,7 +24,7 @@ function FullPage({ children }: { children: ReactNode }): ReactElement {
 }
 
 /** Provides the sets list to the form when there is one; the form then reloads it. */
-function WithUserSets({
+export function WithUserSets({
   userSetsBloc,
   children,
 }: {
@@ -55,7 +53,7 @@ export const UserSetFormOpeners = {
       new BottomToTopPageRoute(() => (
         <WithUserSets userSetsBloc={userSetsBloc}>
           <FullPage>
-            <UserSetFormRoute variant="create" from={FromType.setList} />
+            <UserSetFormEntry variant="create" from={FromType.setList} />
           </FullPage>
         </WithUserSets>
       )),
@@ -73,37 +71,9 @@ export const UserSetFormOpeners = {
     return navigator.pushReplacement(
       new BottomToTopPageRoute(() => (
         <FullPage>
-          <UserSetFormRoute variant="create" from={FromType.productCard} product={product} />
+          <UserSetFormEntry variant="create" from={FromType.productCard} product={product} />
         </FullPage>
       )),
-    );
-  },
-
-  /**
-   * A set's name and colour from its detail screen: an adaptive sheet, with the detail's state
-   * machine and the sets list's, when there is one, above it. Completes when the sheet has closed.
-   */
-  editFromSetDetail(
-    navigator: NavigatorApi,
-    {
-      setId,
-      shopId,
-      userSetDetailBloc,
-      userSetsBloc,
-    }: {
-      setId: number;
-      shopId: number;
-      userSetDetailBloc: UserSetDetailBloc;
-      userSetsBloc: UserSetsBloc | null;
-    },
-  ): Promise<unknown> {
-    return AdaptiveBottomSheet.showAdaptiveBottomSheet(
-      navigator,
-      <WithUserSets userSetsBloc={userSetsBloc}>
-        <BlocValueProvider of={UserSetDetailBloc} value={userSetDetailBloc}>
-          <UserSetFormRoute variant="edit" setId={setId} shopId={shopId} />
-        </BlocValueProvider>
-      </WithUserSets>,
     );
   },
 };

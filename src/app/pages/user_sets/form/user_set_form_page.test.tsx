@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../../app_tokens.ts';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
 import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
@@ -16,8 +16,12 @@ import type { UserSetRepository } from '../../../repositories/user_sets/user_set
 import { pageRoute } from '../../../ui_kit/navigator/page_route.ts';
 import { frames, useKitFakeTimers } from '../../../ui_kit/widgets/test_support/kit_harness.tsx';
 import { withoutWebAnimations } from '../../../ui_kit/widgets/test_support/without_web_animations.ts';
+import { loadScreenEntries } from '../../screen_entries.fixture.ts';
 import { renderScreen } from '../../screen_harness.fixture.tsx';
+import { showUserSetEditSheet } from './user_set_edit_sheet.tsx';
 import { UserSetFormOpeners } from './user_set_form_openers.tsx';
+
+beforeAll(() => loadScreenEntries());
 
 vi.mock('../../../ui_kit/widgets/lottie_animation.tsx', () => ({
   LottieAnimation: ({ asset }: { asset: string }) => <div data-animation={asset} />,
@@ -142,7 +146,7 @@ describe('UserSetFormPage', () => {
     const { sets, navigator, userSetsBloc, detailBloc, reloads } = await openBeneath();
     act(
       () =>
-        void UserSetFormOpeners.editFromSetDetail(navigator, {
+        void showUserSetEditSheet(navigator, {
           setId: 1,
           shopId: 5,
           userSetDetailBloc: detailBloc,

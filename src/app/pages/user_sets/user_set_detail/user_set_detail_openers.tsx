@@ -3,7 +3,7 @@ import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
 import type { NavigatorApi } from '../../../ui_kit/navigator/navigator_state.ts';
 import type { PopResult } from '../../../ui_kit/navigator/route.ts';
 import { AdaptivePageRoute } from '../../../ui_kit/widgets/adaptive_page_route.ts';
-import { UserSetDetailRoute } from './user_set_detail_route.tsx';
+import { UserSetDetailEntry } from './user_set_detail_entry.tsx';
 
 /**
  * Pushes a set's detail in the platform's page route, with the sets list's state machine above it
@@ -20,7 +20,7 @@ export function openUserSetDetail(
 ): Promise<PopResult<unknown>> {
   return navigator.push(
     AdaptivePageRoute.get(() => {
-      const detail = <UserSetDetailRoute setId={setId} shopId={shopId} />;
+      const detail = <UserSetDetailEntry setId={setId} shopId={shopId} />;
       if (!userSetsBloc) return detail;
       return (
         <BlocValueProvider of={UserSetsBloc} value={userSetsBloc}>

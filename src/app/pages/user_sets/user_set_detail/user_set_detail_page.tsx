@@ -54,7 +54,7 @@ import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { getByPlatform } from '../../../utils/helpers/get_by_platform.ts';
 import { isAndroid, isIOS } from '../../../utils/platform.ts';
 import { ProductEntry } from '../../product/product_entry.tsx';
-import { UserSetFormOpeners } from '../form/user_set_form_openers.tsx';
+import { showUserSetEditSheet } from '../form/user_set_edit_sheet.tsx';
 import { ReplaceProductOpeners } from '../replace/replace_product_openers.tsx';
 import { ProductsToCartButton } from '../widgets/products_to_cart_button.tsx';
 import { presentProgressDialog } from '../widgets/progress_dialog.tsx';
@@ -279,7 +279,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   /** The form reloads this set and the sets list itself when it has saved. */
   const showEditBottomSheet = async () => {
     navigator.pop();
-    await UserSetFormOpeners.editFromSetDetail(navigator, {
+    await showUserSetEditSheet(navigator, {
       setId: id,
       shopId,
       userSetDetailBloc: bloc,
