@@ -125,6 +125,8 @@ class SetsListView {
   /** The favourites grids as last measured, by group index, and their row pitch. */
   private placements: readonly GridPlacement[] = [];
   private rowPitch = 0;
+  /** The content has been laid out with a size: there is a layout to measure. */
+  private isLaidOut = false;
   private nextRanges: readonly CellRange[] | null = null;
   /** The cards near the view are drawn: from the second frame of the data view on. */
   private filled = false;
@@ -199,6 +201,7 @@ class SetsListView {
     if (!content) return;
     const origin = content.getBoundingClientRect();
     if (origin.height === 0) return;
+    this.isLaidOut = true;
     const placements: GridPlacement[] = [];
     let rowPitch = 0;
     for (let index = 0; index < this.groupCount; index++) {
@@ -217,9 +220,9 @@ class SetsListView {
 
   private showNearCells(): void {
     const ranges = this.nearRanges();
-    // A list that has never been laid out (no layout engine) draws every cell.
     if (ranges) this.near.update(ranges);
-    else if (this.placements.length === 0) this.near.update([], ALL_CELLS);
+    // Without a layout (no layout engine) there is nothing to measure: every cell is drawn.
+    else if (!this.isLaidOut) this.near.update([], ALL_CELLS);
   }
 
   /** The cells of each group near the visible part; null before the grids are measured. */
