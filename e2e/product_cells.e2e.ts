@@ -83,7 +83,8 @@ describe.each(PROFILES)('product cells on the $name', (profile) => {
     await expect
       .poll(() => failed.getAttribute('src'))
       .toContain('product_picture_placeholder.png');
-    const loading = cell(page, 'Печенье овсяное').locator('[aria-hidden="true"]').first();
+    // The shimmer's sweeping band.
+    const loading = cell(page, 'Печенье овсяное').locator('[data-shimmer] > div');
     expect(await loading.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(
       'gradient',
     );

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyAnimations, useAnimationsAtOnce } from './lazy_animations.tsx';
+import { LazyAnimations } from './lazy_animations.tsx';
 
 const loader = vi.hoisted(() => ({ loadAnimationCode: vi.fn(async () => null) }));
 
@@ -12,11 +12,6 @@ vi.mock('./animation_code_loader.ts', () => ({
 }));
 
 beforeEach(() => loader.loadAnimationCode.mockClear());
-
-function Shimmering() {
-  useAnimationsAtOnce();
-  return null;
-}
 
 describe('LazyAnimations', () => {
   it('draws its content without loading the animation code', () => {
@@ -36,15 +31,6 @@ describe('LazyAnimations', () => {
     render(<LazyAnimations />);
     input();
     input();
-    expect(loader.loadAnimationCode).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads it when a control that animates by itself is shown', () => {
-    render(
-      <LazyAnimations>
-        <Shimmering />
-      </LazyAnimations>,
-    );
     expect(loader.loadAnimationCode).toHaveBeenCalledTimes(1);
   });
 });

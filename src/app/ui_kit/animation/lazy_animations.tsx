@@ -10,8 +10,8 @@ const features = () => animationCodeArrival().then((code) => code.animationFeatu
 
 /**
  * Gives the animated controls below (`m` components) their animations and gestures once the
- * animation code has loaded: at the first animation, at the first touch or key on the page, or
- * when a control that animates by itself is shown. Until then they are drawn as they stand.
+ * animation code has loaded: at the first animation or at the first touch or key on the page.
+ * Until then they are drawn as they stand.
  */
 export function LazyAnimations({ children }: { children?: ReactNode }) {
   useEffect(() => {
@@ -29,9 +29,4 @@ export function LazyAnimations({ children }: { children?: ReactNode }) {
       {children}
     </LazyMotion>
   );
-}
-
-/** For a control that animates as soon as it is shown: loads the animation code then. */
-export function useAnimationsAtOnce(): void {
-  useEffect(() => void loadAnimationCode(), []);
 }

@@ -1,6 +1,4 @@
-import * as m from 'motion/react-m';
-import type { CSSProperties, ReactElement } from 'react';
-import { useAnimationsAtOnce } from '../animation/lazy_animations.tsx';
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from 'react';
 
 export interface ShimmerProps {
   readonly baseColor: string;
@@ -12,7 +10,10 @@ export interface ShimmerProps {
   readonly style?: CSSProperties;
 }
 
-/** A placeholder box in the base colour with a band of the highlight colour sweeping across. */
+/**
+ * A placeholder box in the base colour with a band of the highlight colour sweeping across. The
+ * band moves by a transform that the browser runs off the main thread.
+ */
 export function Shimmer({
   baseColor,
   highlightColor,
@@ -20,20 +21,35 @@ export function Shimmer({
   borderRadius = 0,
   style = { position: 'absolute', inset: 0 },
 }: ShimmerProps): ReactElement {
-  useAnimationsAtOnce();
+  const band = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const sweep = band.current?.animate?.(
+      [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }],
+      { duration: period, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+    );
+    return () => sweep?.cancel();
+  }, [period]);
   return (
-    <m.div
+    <div
       aria-hidden="true"
       data-shimmer=""
-      initial={{ backgroundPosition: '100% 0' }}
-      animate={{ backgroundPosition: '-100% 0' }}
-      transition={{ duration: period / 1000, ease: 'linear', repeat: Number.POSITIVE_INFINITY }}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         borderRadius,
-        background: `linear-gradient(90deg, ${baseColor} 25%, ${highlightColor} 50%, ${baseColor} 75%)`,
-        backgroundSize: '200% 100%',
+        backgroundColor: baseColor,
         ...style,
       }}
-    />
+    >
+      <div
+        ref={band}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(90deg, transparent 0%, ${highlightColor} 50%, transparent 100%)`,
+          transform: 'translateX(-100%)',
+        }}
+      />
+    </div>
   );
 }
