@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyAnimations } from './lazy_animations.tsx';
 
 const loader = vi.hoisted(() => ({ loadAnimationCode: vi.fn(async () => null) }));
@@ -12,6 +12,7 @@ vi.mock('./animation_code_loader.ts', () => ({
 }));
 
 beforeEach(() => loader.loadAnimationCode.mockClear());
+afterEach(() => vi.useRealTimers());
 
 describe('LazyAnimations', () => {
   it('draws its content without loading the animation code', () => {
@@ -27,10 +28,14 @@ describe('LazyAnimations', () => {
   it.each([
     ['touch', () => fireEvent.pointerDown(document.body)],
     ['key', () => fireEvent.keyDown(document.body, { key: 'Tab' })],
-  ])('loads the animation code at the first %s on the page', (_, input) => {
+  ])('loads the animation code 300 ms after the first %s on the page', (_, input) => {
+    vi.useFakeTimers();
     render(<LazyAnimations />);
     input();
     input();
+    vi.advanceTimersByTime(299);
+    expect(loader.loadAnimationCode).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(loader.loadAnimationCode).toHaveBeenCalledTimes(1);
   });
 });
