@@ -27,6 +27,8 @@ export function Shimmer({
       [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }],
       { duration: period, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
     );
+    // Cancelling rejects `finished`, which nothing waits for.
+    sweep?.finished.catch(() => {});
     return () => sweep?.cancel();
   }, [period]);
   return (
