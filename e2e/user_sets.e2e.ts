@@ -284,6 +284,25 @@ describe.each(PROFILES)('favourites groups on $name', (profile) => {
     await expect.poll(() => selectedTab(frame), MEASURED).toBe(0);
   });
 
+  it('draws the cards of the last group once scrolled to, and the first group again back at the top', async () => {
+    const { frame } = await openSets(profile);
+    const milk = favorite(frame, MILK);
+    await plusOf(milk).waitFor();
+    const last = frame.getByTestId('favorites-group').last().getByTestId('favorite-card').first();
+    // Once the groups are measured, the end of the list selects and loads the last group.
+    await expect
+      .poll(async () => {
+        await scrollToTitle(frame, 'top');
+        await scrollToTitle(frame, 'end');
+        return last.getByRole('button').count();
+      }, MEASURED)
+      .toBeGreaterThan(0);
+    expect(await last.isVisible()).toBe(true);
+    await scrollToTitle(frame, 'top');
+    await plusOf(milk).waitFor();
+    expect(await milk.getByText('Молоко пастеризованное 3,2%').count()).toBe(1);
+  });
+
   it('tapping tab 2 of 10 pages 2, 3, 4, 1, 0 once, skipping complete ones, none for the groups crossed', async () => {
     const { frame, stand } = await openSets(profile);
     await favorite(frame, MILK).waitFor();

@@ -1,6 +1,7 @@
 import { useMotionValue } from 'motion/react';
 import * as m from 'motion/react-m';
 import {
+  Activity,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -40,6 +41,11 @@ export function PullToRefresh({
   const [mode, setMode] = useState<RefreshMode>('idle');
   const latest = useRef({ header, onRefresh, mode });
   latest.current = { header, onRefresh, mode };
+
+  // At rest the header sits above the content, out of sight: it is then hidden, its effects and
+  // so its looping animation stopped, until the next pull.
+  const [atRest, setAtRest] = useState(true);
+  useEffect(() => offset.on('change', (pulled) => setAtRest(pulled <= 0)), [offset]);
 
   useEffect(() => {
     const element = list.current;
@@ -129,7 +135,9 @@ export function PullToRefresh({
     >
       <m.div style={{ y: offset, position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
-          {header.build(mode)}
+          <Activity mode={atRest && mode === 'idle' ? 'hidden' : 'visible'}>
+            {header.build(mode)}
+          </Activity>
         </div>
         {children}
       </m.div>

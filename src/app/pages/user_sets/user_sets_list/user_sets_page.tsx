@@ -1,5 +1,7 @@
 import {
+  memo,
   type ReactElement,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -50,9 +52,21 @@ import { ProductEntry } from '../../product/product_entry.tsx';
 import { UserSetFormOpeners } from '../form/user_set_form_openers.tsx';
 import { openUserSetDetail } from '../user_set_detail/user_set_detail_openers.tsx';
 import { type GroupOffsets, groupAt, measureGroupOffsets } from './group_tracking.ts';
+import {
+  ALL_CELLS,
+  type CellRange,
+  cellsWithin,
+  type GridPlacement,
+  NearCells,
+} from './near_cells.ts';
 import { CloseButton } from './widgets/close_button.tsx';
 import { CreateUserSetCard } from './widgets/create_user_set_card.tsx';
-import { type FavoriteActions, FavoritesGroup } from './widgets/favorites_group.tsx';
+import {
+  FAVORITE_COLUMNS,
+  FAVORITE_SPACING,
+  type FavoriteActions,
+  FavoritesGroup,
+} from './widgets/favorites_group.tsx';
 import { LikesPlaceholder } from './widgets/likes_placeholder.tsx';
 import { UserSetCard } from './widgets/user_set_card.tsx';
 import { UserSetsAppBar } from './widgets/user_sets_app_bar.tsx';
@@ -67,6 +81,8 @@ export interface UserSetsPageProps {
 const SPACING = 9;
 const SET_CELL_ASPECT_RATIO = 1.284;
 const TAB_BAR_HEIGHT = 56;
+/** How far above and below the visible part favourites cards are drawn. */
+const NEAR_MARGIN = 400;
 const refreshHeader = new BeanRefreshIndicator();
 
 function useValue<T>(notifier: ValueListenable<T>): T {
@@ -86,14 +102,16 @@ function AndroidBackHandler({ isAllowed }: { isAllowed: () => boolean }): null {
 }
 
 /**
- * The screen's own view state: the pull's progress, the selected group and the group tracking.
- * Its debounced steps are methods, so each restarts one wait of its own.
+ * The screen's own view state: the pull's progress, the selected group, the group tracking and
+ * the favourites cells near the visible part. Its debounced steps are methods, so each restarts
+ * one wait of its own.
  */
 class SetsListView {
   readonly scroll = new IndexedScrollController();
   readonly selectedGroup = new ValueNotifier(0);
   /** A pull to refresh is under way: the header is the plain close icon. */
   readonly refreshing = new ValueNotifier(false);
+  readonly near = new NearCells();
   offsets: GroupOffsets = { first: 0, offsets: [] };
   isScrollingToGroup = false;
   groupCount = 0;
@@ -101,6 +119,43 @@ class SetsListView {
     this.scroll.register(index, element);
   /** Ends the pull's indicator; set while a pull waits for its data. */
   refreshDone: (() => void) | null = null;
+
+  private content: HTMLElement | null = null;
+  private readonly grids = new Map<number, HTMLElement>();
+  /** The favourites grids as last measured, by group index, and their row pitch. */
+  private placements: readonly GridPlacement[] = [];
+  private rowPitch = 0;
+  /** The content has been laid out with a size: there is a layout to measure. */
+  private isLaidOut = false;
+  private nextRanges: readonly CellRange[] | null = null;
+  /** The cards near the view are drawn: from the second frame of the data view on. */
+  private filled = false;
+  private readonly resizes =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
+
+  readonly registerGrid = (index: number, element: HTMLElement | null): void => {
+    if (element) this.grids.set(index, element);
+    else this.grids.delete(index);
+  };
+
+  /**
+   * The data view's content, measured after each layout that changes its size. Its first frame
+   * shows the sets without waiting for the favourites cards, which the next frame draws.
+   */
+  readonly attachContent = (element: HTMLElement | null): void => {
+    if (this.content) this.resizes?.unobserve(this.content);
+    this.content = element;
+    this.filled = false;
+    if (!element) return;
+    this.resizes?.observe(element);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (this.content !== element) return;
+        this.filled = true;
+        this.showNearCells();
+      }),
+    );
+  };
 
   completeRefresh(): void {
     this.refreshing.value = false;
@@ -115,13 +170,69 @@ class SetsListView {
     });
   }
 
+  /** Follows the scroll: the selected group now, the cells near the view in the next frame. */
   onScroll(): void {
+    const ranges = this.filled ? this.nearRanges() : null;
+    if (ranges && this.nextRanges === null) {
+      requestAnimationFrame(() => {
+        const next = this.nextRanges;
+        this.nextRanges = null;
+        if (next) this.near.update(next);
+      });
+    }
+    this.nextRanges = ranges;
     if (this.isScrollingToGroup || this.offsets.offsets.length === 0) return;
     this.selectedGroup.value = groupAt(
       this.scroll.offset,
       this.scroll.maxScrollExtent,
       this.offsets,
       this.selectedGroup.value,
+    );
+  }
+
+  private measure(): void {
+    this.measureGrids();
+    if (this.filled) this.showNearCells();
+  }
+
+  /** Where each grid starts in the content and how many cells it has; nothing without layout. */
+  private measureGrids(): void {
+    const content = this.content;
+    if (!content) return;
+    const origin = content.getBoundingClientRect();
+    if (origin.height === 0) return;
+    this.isLaidOut = true;
+    const placements: GridPlacement[] = [];
+    let rowPitch = 0;
+    for (let index = 0; index < this.groupCount; index++) {
+      const grid = this.grids.get(index);
+      if (!grid) return;
+      placements.push({
+        top: grid.getBoundingClientRect().top - origin.top,
+        cells: grid.childElementCount,
+      });
+      const cell = grid.firstElementChild;
+      if (rowPitch === 0 && cell) rowPitch = cell.getBoundingClientRect().height + FAVORITE_SPACING;
+    }
+    this.placements = placements;
+    this.rowPitch = rowPitch;
+  }
+
+  private showNearCells(): void {
+    const ranges = this.nearRanges();
+    if (ranges) this.near.update(ranges);
+    // Without a layout (no layout engine) there is nothing to measure: every cell is drawn.
+    else if (!this.isLaidOut) this.near.update([], ALL_CELLS);
+  }
+
+  /** The cells of each group near the visible part; null before the grids are measured. */
+  private nearRanges(): CellRange[] | null {
+    const viewport = this.scroll.viewportHeight;
+    if (this.rowPitch === 0 || viewport === 0) return null;
+    const top = this.scroll.offset - NEAR_MARGIN;
+    const bottom = this.scroll.offset + viewport + NEAR_MARGIN;
+    return this.placements.map((grid) =>
+      cellsWithin(grid, FAVORITE_COLUMNS, this.rowPitch, top, bottom),
     );
   }
 }
@@ -288,6 +399,17 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
     return done;
   };
 
+  // The data view's parts keep their callbacks from one state to the next.
+  const latest = useRef({ popBack, refresh, openSet, openCreateForm, scrollToGroup });
+  latest.current = { popBack, refresh, openSet, openCreateForm, scrollToGroup };
+  const [dataActions] = useState(() => ({
+    close: () => latest.current.popBack(),
+    refresh: () => latest.current.refresh(),
+    openSet: (set: UserSet) => latest.current.openSet(set),
+    createSet: () => latest.current.openCreateForm(),
+    tapTab: (index: number) => void latest.current.scrollToGroup(index),
+  }));
+
   const retry = () => bloc.add(UserSetsEvent.init());
   const title = labels.sets.title;
 
@@ -332,11 +454,11 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
             state={state}
             view={view}
             isEmbedded={isEmbedded}
-            onClose={popBack}
-            onRefresh={refresh}
-            onOpenSet={openSet}
-            onCreateSet={openCreateForm}
-            onTabTap={(index) => void scrollToGroup(index)}
+            onClose={dataActions.close}
+            onRefresh={dataActions.refresh}
+            onOpenSet={dataActions.openSet}
+            onCreateSet={dataActions.createSet}
+            onTabTap={dataActions.tapTab}
             favoriteActions={favoriteActions}
           />
         );
@@ -376,7 +498,7 @@ interface SetsDataViewProps {
   readonly favoriteActions: FavoriteActions;
 }
 
-function DataHeader({
+const DataHeader = memo(function DataHeader({
   view,
   isEmbedded,
   isProductsAddInProgress,
@@ -408,7 +530,93 @@ function DataHeader({
       />
     </div>
   );
+});
+
+const SetsGrid = memo(function SetsGrid({
+  userSets,
+  onOpenSet,
+  onCreateSet,
+}: {
+  userSets: readonly UserSet[];
+  onOpenSet: (set: UserSet) => void;
+  onCreateSet: () => void;
+}): ReactElement {
+  const labels = useLocalizations();
+  const placeholder = useMemo(() => createSetPlaceholder(labels.sets.createSet), [labels]);
+  return (
+    <div
+      data-testid="user-sets-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gap: SPACING,
+        padding: '0 16px',
+      }}
+    >
+      {userSets.map((set) => (
+        <div key={set.id} style={{ aspectRatio: SET_CELL_ASPECT_RATIO }}>
+          <UserSetCard userSet={set} onTap={() => onOpenSet(set)} />
+        </div>
+      ))}
+      <div style={{ aspectRatio: SET_CELL_ASPECT_RATIO }}>
+        <CreateUserSetCard
+          isOnly={userSets.length === 0}
+          userSet={placeholder}
+          onTap={onCreateSet}
+        />
+      </div>
+    </div>
+  );
+});
+
+function tabBuilder(text: string, isSelected: boolean): ReactElement {
+  return (
+    <TabChip
+      isSelected={isSelected}
+      selectedColor="#edf2f2"
+      unselectedColor="transparent"
+      selectedTextColor="#00736b"
+      unselectedTextColor={LKColor.black}
+      text={text}
+    />
+  );
 }
+
+/** The pinned tab strip of the favourites groups. */
+const GroupTabs = memo(
+  function GroupTabs({
+    names,
+    view,
+    onTabTap,
+  }: {
+    names: readonly string[];
+    view: SetsListView;
+    onTabTap: (index: number) => void;
+  }): ReactElement {
+    const tabs = new SliverHeaderDelegate(
+      TAB_BAR_HEIGHT,
+      TAB_BAR_HEIGHT,
+      <div style={{ backgroundColor: LKColor.white, height: '100%' }}>
+        <GroupTabBar
+          key={names.length}
+          indexNotifier={view.selectedGroup}
+          items={names}
+          tabBuilder={tabBuilder}
+          onTap={onTabTap}
+          height={TAB_BAR_HEIGHT}
+          alignment={0.1}
+        />
+      </div>,
+    );
+    return <SliverPersistentHeader key={names.length} delegate={tabs} pinned />;
+  },
+  // The names are read afresh from every data state; the strip changes only when they do.
+  (before, after) =>
+    before.view === after.view &&
+    before.onTabTap === after.onTabTap &&
+    before.names.length === after.names.length &&
+    before.names.every((name, index) => name === after.names[index]),
+);
 
 function SetsDataView({
   state,
@@ -423,32 +631,8 @@ function SetsDataView({
 }: SetsDataViewProps): ReactElement {
   const labels = useLocalizations();
   const { userSets, favoriteCategories, isProductsAddInProgress } = state;
-  const placeholder = useMemo(() => createSetPlaceholder(labels.sets.createSet), [labels]);
-  const names = favoriteCategories.map(({ categoryModel }) => categoryModel.name);
-  const tabs = new SliverHeaderDelegate(
-    TAB_BAR_HEIGHT,
-    TAB_BAR_HEIGHT,
-    <div style={{ backgroundColor: LKColor.white, height: '100%' }}>
-      <GroupTabBar
-        key={favoriteCategories.length}
-        indexNotifier={view.selectedGroup}
-        items={names}
-        tabBuilder={(text, isSelected) => (
-          <TabChip
-            isSelected={isSelected}
-            selectedColor="#edf2f2"
-            unselectedColor="transparent"
-            selectedTextColor="#00736b"
-            unselectedTextColor={LKColor.black}
-            text={text}
-          />
-        )}
-        onTap={onTabTap}
-        height={TAB_BAR_HEIGHT}
-        alignment={0.1}
-      />
-    </div>,
-  );
+  // The favourites follow the sets: the data view's first frame does not wait for them.
+  const isFavoritesShown = useDeferredValue(true, false);
   return (
     <PullToRefresh
       header={refreshHeader}
@@ -456,56 +640,43 @@ function SetsDataView({
       scrollRef={view.scroll.attach}
       style={{ height: '100%' }}
     >
-      <DataHeader
-        view={view}
-        isEmbedded={isEmbedded}
-        isProductsAddInProgress={isProductsAddInProgress}
-        onClose={onClose}
-      />
-      <PageTitle text={labels.sets.title} padding="4px 16px 12px" />
-      <div
-        data-testid="user-sets-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: SPACING,
-          padding: '0 16px',
-        }}
-      >
-        {userSets.map((set) => (
-          <div key={set.id} style={{ aspectRatio: SET_CELL_ASPECT_RATIO }}>
-            <UserSetCard userSet={set} onTap={() => onOpenSet(set)} />
-          </div>
-        ))}
-        <div style={{ aspectRatio: SET_CELL_ASPECT_RATIO }}>
-          <CreateUserSetCard
-            isOnly={userSets.length === 0}
-            userSet={placeholder}
-            onTap={onCreateSet}
-          />
-        </div>
+      <div ref={view.attachContent}>
+        <DataHeader
+          view={view}
+          isEmbedded={isEmbedded}
+          isProductsAddInProgress={isProductsAddInProgress}
+          onClose={onClose}
+        />
+        <PageTitle text={labels.sets.title} padding="4px 16px 12px" />
+        <SetsGrid userSets={userSets} onOpenSet={onOpenSet} onCreateSet={onCreateSet} />
+        {isFavoritesShown && favoriteCategories.length > 0 && (
+          <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes)}</div>
+        )}
+        {!isFavoritesShown ? null : favoriteCategories.length === 0 ? (
+          <LikesPlaceholder />
+        ) : (
+          <>
+            <GroupTabs
+              names={favoriteCategories.map(({ categoryModel }) => categoryModel.name)}
+              view={view}
+              onTabTap={onTabTap}
+            />
+            <div data-testid="favorites" style={{ padding: '0 16px 32px' }}>
+              {favoriteCategories.map((category, index) => (
+                <FavoritesGroup
+                  key={category.categoryModel.id}
+                  index={index}
+                  category={category}
+                  registerTitle={view.registerTitle}
+                  registerGrid={view.registerGrid}
+                  near={view.near}
+                  actions={favoriteActions}
+                />
+              ))}
+            </div>
+          </>
+        )}
       </div>
-      {favoriteCategories.length > 0 && (
-        <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes)}</div>
-      )}
-      {favoriteCategories.length === 0 ? (
-        <LikesPlaceholder />
-      ) : (
-        <>
-          <SliverPersistentHeader key={favoriteCategories.length} delegate={tabs} pinned />
-          <div data-testid="favorites" style={{ padding: '0 16px 32px' }}>
-            {favoriteCategories.map((category, index) => (
-              <FavoritesGroup
-                key={category.categoryModel.id}
-                index={index}
-                category={category}
-                registerTitle={view.registerTitle}
-                actions={favoriteActions}
-              />
-            ))}
-          </div>
-        </>
-      )}
     </PullToRefresh>
   );
 }

@@ -45,19 +45,27 @@ export function SliverPersistentHeader({
   const { maxExtent, minExtent } = delegate;
 
   useEffect(() => {
-    const start = marker.current;
-    const element = header.current;
-    const list = start && scrollParent(start);
-    if (!start || !element || !list) return;
+    let list: HTMLElement | null = null;
     const update = () => {
+      const start = marker.current;
+      const element = header.current;
+      if (!list || !start || !element) return;
       // The marker stays where the header starts in the list's flow.
       const past = list.getBoundingClientRect().top - start.getBoundingClientRect().top;
       setShrinkOffset(Math.min(Math.max(past, 0), maxExtent));
       if (pinned) setTop(pinnedAbove(list, element));
     };
-    update();
-    list.addEventListener('scroll', update, { passive: true });
-    return () => list.removeEventListener('scroll', update);
+    // Found and first measured in the coming frame, before it is drawn: the commit that mounts
+    // the header does not wait for a style and layout of its own.
+    const first = requestAnimationFrame(() => {
+      list = marker.current && scrollParent(marker.current);
+      list?.addEventListener('scroll', update, { passive: true });
+      update();
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      list?.removeEventListener('scroll', update);
+    };
   }, [maxExtent, pinned]);
 
   const extent = Math.max(minExtent, maxExtent - shrinkOffset);

@@ -1,16 +1,25 @@
-import { memo, type ReactElement } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useSyncExternalStore,
+} from 'react';
 import type { FavoriteCategoryModel } from '../../../../models/favorite_category_model.ts';
 import { PictureShape } from '../../../../models/product/picture_shape.ts';
 import type { ProductModel } from '../../../../models/product/product_model.ts';
 import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
 import { assetUrl } from '../../../../utils/asset_url.ts';
 import { MiniProductCard } from '../../../../widgets/mini_product_card/mini_product_card.tsx';
+import type { NearCells } from '../near_cells.ts';
 import { favoritePricePerUnit } from './favorite_price_per_unit.ts';
 
 /** A category not loaded yet shows at most this many placeholder cells. */
 export const MAX_PLACEHOLDER_CELLS = 100;
 
-const SPACING = 9;
+/** The favourites grids' columns and the gap between their cells, along and across. */
+export const FAVORITE_COLUMNS = 2;
+export const FAVORITE_SPACING = 9;
 const CELL_ASPECT_RATIO = 167 / 228;
 const IMAGE_HEIGHT = 105;
 
@@ -26,6 +35,10 @@ export interface FavoritesGroupProps {
   readonly category: FavoriteCategoryModel;
   /** Registers the group's title under its index, for the tab strip and the tracking. */
   readonly registerTitle: (index: number, element: HTMLElement | null) => void;
+  /** Registers the group's grid under its index, for the measuring of the cells near the view. */
+  readonly registerGrid: (index: number, element: HTMLElement | null) => void;
+  /** The cells of each group that draw their content. */
+  readonly near: NearCells;
   readonly actions: FavoriteActions;
 }
 
@@ -39,22 +52,23 @@ function PicturePlaceholder(): ReactElement {
   );
 }
 
-// Off-screen cells are laid out at their size but not drawn until scrolled near.
-const cellStyle = {
-  aspectRatio: CELL_ASPECT_RATIO,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 228px',
-} as const;
+// Every cell keeps its place and size, whatever it draws: what changes inside it is laid out and
+// painted without the rest of the grid.
+const cellStyle = { aspectRatio: CELL_ASPECT_RATIO, contain: 'strict' } as const;
 
 const FavoriteCell = memo(function FavoriteCell({
   product,
   categoryId,
   actions,
+  isNear,
 }: {
   product: ProductModel;
   categoryId: number;
   actions: FavoriteActions;
+  isNear: boolean;
 }): ReactElement {
+  // A card coming near is drawn in a render of its own that gives way to input and frames.
+  const isDrawn = useDeferredValue(isNear, false);
   return (
     <div
       data-testid="favorite-card"
@@ -62,27 +76,29 @@ const FavoriteCell = memo(function FavoriteCell({
       data-amount={product.amount}
       style={cellStyle}
     >
-      <MiniProductCard
-        index={product.id}
-        imageUrl={product.image?.mediumPicture ?? ''}
-        name={product.name ?? ''}
-        isWidePicture={product.pictureShape === PictureShape.wide}
-        isFavorite={product.favorite ?? false}
-        isSale={product.sale ?? false}
-        price={product.price}
-        oldPrice={product.oldPrice}
-        amount={product.amount}
-        pricePerUnitText={favoritePricePerUnit(product)}
-        itemWeight={product.itemWeight ?? 0}
-        isAd={product.productLineCampaignId !== null}
-        isLiter={product.unitInPricePerKg?.toLowerCase() === 'л'}
-        available={product.available}
-        type={product.type}
-        imageErrorBuilder={PicturePlaceholder}
-        onTap={() => actions.open(product, categoryId)}
-        onIncrease={() => actions.increase(product, categoryId)}
-        onDecrease={() => actions.decrease(product, categoryId)}
-      />
+      {isDrawn && (
+        <MiniProductCard
+          index={product.id}
+          imageUrl={product.image?.mediumPicture ?? ''}
+          name={product.name ?? ''}
+          isWidePicture={product.pictureShape === PictureShape.wide}
+          isFavorite={product.favorite ?? false}
+          isSale={product.sale ?? false}
+          price={product.price}
+          oldPrice={product.oldPrice}
+          amount={product.amount}
+          pricePerUnitText={favoritePricePerUnit(product)}
+          itemWeight={product.itemWeight ?? 0}
+          isAd={product.productLineCampaignId !== null}
+          isLiter={product.unitInPricePerKg?.toLowerCase() === 'л'}
+          available={product.available}
+          type={product.type}
+          imageErrorBuilder={PicturePlaceholder}
+          onTap={() => actions.open(product, categoryId)}
+          onIncrease={() => actions.increase(product, categoryId)}
+          onDecrease={() => actions.decrease(product, categoryId)}
+        />
+      )}
     </div>
   );
 });
@@ -90,52 +106,87 @@ const FavoriteCell = memo(function FavoriteCell({
 const SHIMMER_MS = 1500;
 
 /**
- * Starts a band's sweep on the compositor: a hundred placeholders a category must not cost the
- * main thread a frame each.
+ * Starts a band's sweep on the compositor, in step with every other band: cells that come near
+ * the visible part later join the same sweep.
  */
 function sweep(band: HTMLElement | null): void {
-  band?.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }], {
-    duration: SHIMMER_MS,
-    iterations: Number.POSITIVE_INFINITY,
-  });
+  const animation = band?.animate(
+    [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }],
+    { duration: SHIMMER_MS, iterations: Number.POSITIVE_INFINITY },
+  );
+  if (animation) animation.startTime = 0;
 }
 
-function PlaceholderCell(): ReactElement {
+const PlaceholderCell = memo(function PlaceholderCell({
+  isNear,
+}: {
+  isNear: boolean;
+}): ReactElement {
+  const isDrawn = useDeferredValue(isNear, false);
   return (
     <div data-testid="favorite-placeholder" style={cellStyle}>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          height: IMAGE_HEIGHT,
-          borderRadius: 12,
-          backgroundColor: '#e0e0e0',
-        }}
-      >
+      {isDrawn && (
         <div
-          ref={sweep}
+          aria-hidden="true"
           style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(90deg, transparent 25%, #eeeeee 50%, transparent 75%)',
+            position: 'relative',
+            overflow: 'hidden',
+            height: IMAGE_HEIGHT,
+            borderRadius: 12,
+            backgroundColor: '#e0e0e0',
           }}
-        />
-      </div>
+        >
+          <div
+            ref={sweep}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'linear-gradient(90deg, transparent 25%, #eeeeee 50%, transparent 75%)',
+            }}
+          />
+        </div>
+      )}
     </div>
+  );
+});
+
+const NO_PRODUCTS: readonly ProductModel[] = [];
+
+/** The same products in the same order, whatever their amounts. */
+function sameProducts(some: readonly ProductModel[], others: readonly ProductModel[]): boolean {
+  return (
+    some === others ||
+    (some.length === others.length && some.every((product, at) => product.id === others[at]?.id))
   );
 }
 
-/** One favourites category: its title, then its products, or placeholders until they load. */
+/**
+ * One favourites category: its title, then its products, or placeholders until they load. All
+ * its cells are laid out; those `near` does not name for the group stay blank.
+ */
 export const FavoritesGroup = memo(function FavoritesGroup({
   index,
   category,
   registerTitle,
+  registerGrid,
+  near,
   actions,
 }: FavoritesGroupProps): ReactElement {
   const { categoryModel, products } = category;
+  const subscribe = useCallback(
+    (listener: () => void) => near.subscribe(index, listener),
+    [near, index],
+  );
+  const { first, end } = useSyncExternalStore(subscribe, () => near.range(index));
+  const isNear = (cell: number) => cell >= first && cell < end;
   const placeholders =
     products.length === 0 ? Math.min(categoryModel.totalProducts, MAX_PLACEHOLDER_CELLS) : 0;
+  // New cells (the first drawing, a loaded page) come in a render that gives way to input and
+  // frames; new amounts of the same products show at once, so a tap always acts on the latest.
+  const laterProducts = useDeferredValue(products, NO_PRODUCTS);
+  const laterPlaceholders = useDeferredValue(placeholders, 0);
+  const isSameCells = laterPlaceholders === placeholders && sameProducts(laterProducts, products);
+  const shownProducts = isSameCells ? products : laterProducts;
   return (
     <section data-testid="favorites-group" data-category-id={categoryModel.id}>
       <div
@@ -146,23 +197,25 @@ export const FavoritesGroup = memo(function FavoritesGroup({
         {LKText.h4(categoryModel.name)}
       </div>
       <div
+        ref={(element) => registerGrid(index, element)}
         style={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: SPACING,
+          gridTemplateColumns: `repeat(${FAVORITE_COLUMNS}, minmax(0, 1fr))`,
+          gap: FAVORITE_SPACING,
         }}
       >
-        {products.map((product) => (
+        {shownProducts.map((product, cell) => (
           <FavoriteCell
             key={product.id}
             product={product}
             categoryId={categoryModel.id}
             actions={actions}
+            isNear={isNear(cell)}
           />
         ))}
-        {Array.from({ length: placeholders }, (_, cell) => (
+        {Array.from({ length: laterPlaceholders }, (_, cell) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cells are alike and never move
-          <PlaceholderCell key={cell} />
+          <PlaceholderCell key={cell} isNear={isNear(cell)} />
         ))}
       </div>
     </section>
