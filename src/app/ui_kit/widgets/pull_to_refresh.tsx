@@ -1,5 +1,3 @@
-import { useMotionValue } from 'motion/react';
-import * as m from 'motion/react-m';
 import {
   Activity,
   type CSSProperties,
@@ -7,10 +5,12 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
-import { animate } from '../animation/animate.ts';
+import { type Animation, animate } from '../animation/animate.ts';
+import { ObservedValue } from '../animation/observed_value.ts';
 import type { BeanRefreshIndicator, RefreshMode } from './bean_refresh_indicator.tsx';
 import { NoGlowBehavior } from './no_glow_behavior.ts';
 
@@ -37,7 +37,8 @@ export function PullToRefresh({
   style,
 }: PullToRefreshProps) {
   const list = useRef<HTMLDivElement | null>(null);
-  const offset = useMotionValue(0);
+  const [offset] = useState(() => new ObservedValue(0));
+  const content = useRef<HTMLDivElement>(null);
   const [mode, setMode] = useState<RefreshMode>('idle');
   const latest = useRef({ header, onRefresh, mode });
   latest.current = { header, onRefresh, mode };
@@ -54,7 +55,16 @@ export function PullToRefresh({
     let mounted = true;
     let closing: ReturnType<typeof setTimeout> | undefined;
 
-    const settle = (to: number) => animate(offset, to, { duration: SETTLE_S, ease: 'easeOut' });
+    let settling: Animation | undefined;
+    const settle = (to: number) => {
+      settling?.stop();
+      settling = animate(offset.get(), to, {
+        duration: SETTLE_S,
+        ease: 'easeOut',
+        onUpdate: (value) => offset.set(value),
+      });
+      return settling;
+    };
     const refresh = () => {
       const { header: current, onRefresh: run } = latest.current;
       setMode('refreshing');
@@ -77,6 +87,8 @@ export function PullToRefresh({
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.mode === 'refreshing' || latest.current.mode === 'completed';
       startY = !busy && element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      // A new pull takes the list from where a settling one left it.
+      if (startY !== null) settling?.stop();
     };
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
@@ -109,12 +121,22 @@ export function PullToRefresh({
     return () => {
       mounted = false;
       clearTimeout(closing);
+      settling?.stop();
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
   }, [offset]);
+
+  // The list follows the pull without a render.
+  useLayoutEffect(
+    () =>
+      offset.on('change', (pulled) => {
+        if (content.current) content.current.style.transform = shift(pulled);
+      }),
+    [offset],
+  );
 
   // One callback while the owner's ref stays: a new one would detach and reattach the element at
   // every render, cutting short a scroll the owner runs on it.
@@ -133,14 +155,16 @@ export function PullToRefresh({
       data-testid="pull-to-refresh"
       style={{ height: '100%', overflowY: 'auto', ...NoGlowBehavior, ...style }}
     >
-      <m.div style={{ y: offset, position: 'relative' }}>
+      <div ref={content} style={{ transform: shift(offset.get()), position: 'relative' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
           <Activity mode={atRest && mode === 'idle' ? 'hidden' : 'visible'}>
             {header.build(mode)}
           </Activity>
         </div>
         {children}
-      </m.div>
+      </div>
     </div>
   );
 }
+
+const shift = (pulled: number): string => (pulled === 0 ? 'none' : `translateY(${pulled}px)`);
