@@ -6,6 +6,8 @@ export interface LKLogger {
 }
 
 const STACK_FRAMES = 4;
+// Traces are printed in development builds only.
+const TRACING = import.meta.env.DEV;
 
 function time(): string {
   return new Date().toISOString().slice(11, 23);
@@ -23,7 +25,7 @@ function frames(stack: string | undefined): string {
 /** Console logger with a pretty printer; prints only in development builds. */
 export class LoggerLKLogger implements LKLogger {
   private readonly _defaultlogger = {
-    enabled: import.meta.env.DEV,
+    enabled: TRACING,
     print(level: 'debug' | 'warn' | 'error', lines: string[]): void {
       if (!this.enabled) return;
       const text = [`┌ ${time()} ${level.toUpperCase()}`, ...lines.filter(Boolean)].join('\n│ ');
@@ -32,6 +34,7 @@ export class LoggerLKLogger implements LKLogger {
   };
 
   trace(message: string): void {
+    if (!this._defaultlogger.enabled) return;
     this._defaultlogger.print('debug', [message, frames(new Error().stack)]);
   }
 
@@ -48,6 +51,9 @@ export class LoggerLKLogger implements LKLogger {
 }
 
 export const LKLoggerFactory = {
+  /** Whether traces are printed: a trace whose text is costly is not built otherwise. */
+  tracing: TRACING,
+
   /** A new logger on every call; no logger is shared. */
   getInstance(): LKLogger {
     return new LoggerLKLogger();

@@ -8,7 +8,8 @@ export function transitionText<E, S>(transition: Transition<E, S>): string {
 
 /** Traces a transition; for a state machine whose base class is not `LoggingBloc`. */
 export function traceTransition<E, S>(transition: Transition<E, S>): void {
-  LKLoggerFactory.getInstance().trace(transitionText(transition));
+  // The text spells out both states in full: large, so built only to be printed.
+  if (LKLoggerFactory.tracing) LKLoggerFactory.getInstance().trace(transitionText(transition));
 }
 
 /** A state machine that traces each of its transitions. */
