@@ -8,22 +8,7 @@ import type { UserSet } from '../../models/user_set.ts';
 import type { UserSetProductDTO } from '../../models/user_set_product/user_set_product_dto.ts';
 import type { ProductBlocArgs } from './product_bloc.ts';
 
-/** A promise the test settles by hand. */
-export interface Gate<T = void> {
-  readonly promise: Promise<T>;
-  open(value: T): void;
-  fail(error: unknown): void;
-}
-
-export function gate<T = void>(): Gate<T> {
-  let open!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
+export { type Gate, gate } from '../../test_doubles.fixture.ts';
 
 /** Lets every queued event and pending answer run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

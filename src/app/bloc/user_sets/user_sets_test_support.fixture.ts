@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { ProductModel, type ProductModelArgs } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
 import {
@@ -7,24 +6,10 @@ import {
   type UserSetProductArgs,
 } from '../../models/user_set_product/user_set_product.ts';
 import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
+import { type QuietLogger, quietLogger } from '../../test_doubles.fixture.ts';
 import type { Bloc } from '../_base/bloc.ts';
 
-/** A promise the test settles. */
-export interface Gate<T> {
-  readonly promise: Promise<T>;
-  open(value: T): void;
-  fail(error: unknown): void;
-}
-
-export function gate<T = void>(): Gate<T> {
-  let open!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
+export { type Gate, gate, type QuietLogger, quietLogger } from '../../test_doubles.fixture.ts';
 
 /**
  * Lets every queued event and promise callback run. Fake timers leave `setImmediate` alone, so
@@ -78,21 +63,6 @@ export function stateWhere<S>(bloc: Bloc<unknown, S>, test: (state: S) => boolea
       resolve(state);
     });
   });
-}
-
-export type QuietLogger = LKLogger & { traces: string[] };
-
-/** A logger that keeps what it was given, in place of the console. */
-export function quietLogger(): QuietLogger {
-  const traces: string[] = [];
-  const logger = {
-    traces,
-    trace: (text: string) => traces.push(text),
-    warn: vi.fn(),
-    error: vi.fn(),
-  };
-  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue(logger);
-  return logger;
 }
 
 /** A catalogue product, a piece at 10 roubles unless told otherwise. */

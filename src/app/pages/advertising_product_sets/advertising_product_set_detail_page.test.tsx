@@ -4,7 +4,6 @@ import { AppTokens } from '../../app_tokens.ts';
 import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
-import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import { type Provision, provide } from '../../core/provider.tsx';
 import { AdvertisingProductSet } from '../../models/advertising_product_set/advertising_product_set.ts';
 import { OrderModel } from '../../models/orders/order_model.ts';
@@ -12,6 +11,7 @@ import { ProductModel } from '../../models/product/product_model.ts';
 import type { AdvertisingProductSetRepository } from '../../repositories/advertising_product_set/advertising_product_set_repository.ts';
 import type { CartRepository } from '../../repositories/cart/cart_repository.ts';
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
+import { quietLogger } from '../../test_doubles.fixture.ts';
 import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
 import { productEntryCode } from '../product/product_entry.tsx';
 import { renderScreen } from '../screen_harness.fixture.tsx';
@@ -28,11 +28,7 @@ let rootBloc: RootBloc;
 afterEach(() => rootBloc.close());
 beforeEach(() => {
   // The card's machine traces its transitions.
-  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
-    trace: () => {},
-    warn: () => {},
-    error: () => {},
-  });
+  quietLogger();
 });
 afterEach(() => vi.restoreAllMocks());
 

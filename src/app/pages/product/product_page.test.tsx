@@ -14,7 +14,6 @@ import { ProductEvent } from '../../bloc/product/product_event.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { UserSetDetailBloc } from '../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
-import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { Provider, provide } from '../../core/provider.tsx';
 import { fakeHost } from '../../host_fakes.fixture.ts';
 import { CategoriesModel } from '../../models/categories_model.ts';
@@ -24,6 +23,7 @@ import { ProductModel, type ProductModelArgs } from '../../models/product/produc
 import { ProductType } from '../../models/product/product_type.ts';
 import { UserSet } from '../../models/user_set.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
+import { quietLogger } from '../../test_doubles.fixture.ts';
 import { LKNavigator } from '../../ui_kit/navigator/lk_navigator.tsx';
 import type { NavigatorApi } from '../../ui_kit/navigator/navigator_state.ts';
 import { pageRoute } from '../../ui_kit/navigator/page_route.ts';
@@ -62,11 +62,7 @@ let reportConnectivity: (kind: ConnectivityResult) => void = () => {};
 
 beforeEach(() => {
   useKitFakeTimers();
-  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
-    trace: () => {},
-    warn: () => {},
-    error: () => {},
-  } satisfies LKLogger);
+  quietLogger();
 });
 
 afterEach(() => {

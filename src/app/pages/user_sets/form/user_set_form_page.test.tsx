@@ -4,8 +4,11 @@ import { AppTokens } from '../../../app_tokens.ts';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
 import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
-import { type Gate, gate } from '../../../bloc/user_sets/user_sets_test_support.fixture.ts';
-import { type LKLogger, LKLoggerFactory } from '../../../core/lk_logger.ts';
+import {
+  type Gate,
+  gate,
+  quietLogger,
+} from '../../../bloc/user_sets/user_sets_test_support.fixture.ts';
 import { provide, type Token } from '../../../core/provider.tsx';
 import { UserSet } from '../../../models/user_set.ts';
 import type { AnalyticsRepository } from '../../../repositories/analytics/analytics_repository.ts';
@@ -59,11 +62,7 @@ const unused = () => {
 
 beforeEach(() => {
   useKitFakeTimers();
-  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
-    trace: () => {},
-    warn: () => {},
-    error: () => {},
-  } satisfies LKLogger);
+  quietLogger();
 });
 
 afterEach(() => {

@@ -9,9 +9,9 @@ import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
 import {
   type Gate,
   gate,
+  quietLogger,
   setItem,
 } from '../../../bloc/user_sets/user_sets_test_support.fixture.ts';
-import { type LKLogger, LKLoggerFactory } from '../../../core/lk_logger.ts';
 import { provide, type Token } from '../../../core/provider.tsx';
 import { ProductType } from '../../../models/product/product_type.ts';
 import { UserSet } from '../../../models/user_set.ts';
@@ -76,11 +76,7 @@ const cart = { addProducts: async () => {}, addProduct: async () => {} } as Cart
 
 beforeEach(() => {
   useKitFakeTimers();
-  vi.spyOn(LKLoggerFactory, 'getInstance').mockReturnValue({
-    trace: () => {},
-    warn: () => {},
-    error: () => {},
-  } satisfies LKLogger);
+  quietLogger();
 });
 
 afterEach(() => {
