@@ -97,7 +97,7 @@ export function ButtonsRow({
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       <div style={{ paddingLeft: 12 }}>
-        <div style={{ paddingBottom: 4 }}>
+        <div data-testid="mini-card-unit-price" style={{ paddingBottom: 4 }}>
           {LKText.regular12({ color: LKColor.shade70 }, unitText)}
         </div>
         {isAd && <AdvertisementLabel />}
