@@ -6,7 +6,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
 import { AppTokens } from '../../../app_tokens.ts';
@@ -18,6 +17,7 @@ import {
   useBlocState,
 } from '../../../bloc/_base/bloc_provider.tsx';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
+import { showsOfflineView } from '../../../bloc/root/root_state.ts';
 import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetDetailEvent } from '../../../bloc/user_sets/detail/user_set_detail_event.ts';
 import type { UserSetDetailState } from '../../../bloc/user_sets/detail/user_set_detail_state.ts';
@@ -29,9 +29,9 @@ import { FromType } from '../../../models/firebase_event/from_type.ts';
 import { ProductModel } from '../../../models/product/product_model.ts';
 import type { CategorizedUserSet } from '../../../models/user_set_product/categorized_user_set.ts';
 import type { UserSetProduct } from '../../../models/user_set_product/user_set_product.ts';
+import { AndroidBackHandler } from '../../../ui_kit/navigator/android_back_handler.tsx';
 import { dialogRoute } from '../../../ui_kit/navigator/dialog_route.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
-import { useWillPop } from '../../../ui_kit/navigator/use_will_pop.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
@@ -42,6 +42,7 @@ import { BeanRefreshIndicator } from '../../../ui_kit/widgets/bean_refresh_indic
 import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
 import { IndexedScrollController } from '../../../ui_kit/widgets/grouped_scroll_view/indexed_scroll_controller.ts';
 import {
+  useListenable,
   type ValueListenable,
   ValueNotifier,
 } from '../../../ui_kit/widgets/grouped_scroll_view/value_notifier.ts';
@@ -54,7 +55,7 @@ import { NativeRouteException } from '../../../utils/exceptions/native_route_exc
 import { NavigatorExtension } from '../../../utils/extensions/navigator_extension.ts';
 import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { getByPlatform } from '../../../utils/helpers/get_by_platform.ts';
-import { isAndroid, isIOS } from '../../../utils/platform.ts';
+import { isAndroid } from '../../../utils/platform.ts';
 import { ProductEntry } from '../../product/product_entry.tsx';
 import { showUserSetEditSheet } from '../form/user_set_edit_sheet.tsx';
 import { ReplaceProductOpeners } from '../replace/replace_product_openers.tsx';
@@ -95,14 +96,6 @@ function groupingOf(state: SetState): CategorizedUserSet {
   return grouping;
 }
 
-function AndroidBackHandler({ onBack }: { onBack: () => void }): null {
-  useWillPop(() => {
-    onBack();
-    return false;
-  });
-  return null;
-}
-
 /** The set's state machine, and the sets list's when there is one, above a screen it opens. */
 function SetMachines({
   detail,
@@ -133,10 +126,7 @@ function FadingTitle({
   opacity: ValueListenable<number>;
   children: ReactNode;
 }): ReactElement {
-  const value = useSyncExternalStore(
-    (onChange) => opacity.subscribe(onChange),
-    () => opacity.value,
-  );
+  const value = useListenable(opacity);
   return (
     <div data-testid="set-bar-title" style={{ opacity: value, minWidth: 0, maxWidth: '100%' }}>
       {children}
@@ -484,7 +474,7 @@ export function UserSetDetailPage({
   );
 
   const content = (): ReactElement => {
-    if (root.lastConnectivityState === 'none' && !isIOS()) {
+    if (showsOfflineView(root)) {
       return errorPlaceholder(
         labels.sets.mock.error.noConnectionTitle,
         labels.sets.mock.error.noConnectionText,
