@@ -77,6 +77,15 @@ export class IndexedScrollController {
     return this.sizes?.extent ?? Math.max(element.scrollHeight - element.clientHeight, 0);
   }
 
+  /**
+   * Where the view stands on screen, "left,top"; it moves while its page comes in or goes out,
+   * and what is measured under that move is off by a fraction of a pixel.
+   */
+  get screenPosition(): string {
+    const rect = this.element?.getBoundingClientRect();
+    return rect ? `${rect.left},${rect.top}` : '';
+  }
+
   /** The height the view's pinned headers take at its top. */
   get pinnedExtent(): number {
     const element = this.element;
