@@ -222,7 +222,6 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
       case 'implementData':
         return (
           <SetsDataView
-            state={state}
             view={view}
             isEmbedded={isEmbedded}
             onClose={dataActions.close}
