@@ -1,7 +1,13 @@
 import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
-import { browserPerFile, type DeviceProfile, IPHONE } from './support/browser.ts';
+import {
+  ANDROID,
+  browserPerFile,
+  type DeviceProfile,
+  IPHONE,
+  PROFILES,
+} from './support/browser.ts';
 import { openStandalone } from './support/pages.ts';
 import { openHostedScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
@@ -44,6 +50,44 @@ async function switchActiveOrders(stand: RunningStand, shown: boolean): Promise<
   });
   expect(answer.status).toBe(200);
 }
+
+/** The screens of the home that leave the module, each by its own control. */
+const LEAVING: readonly [row: string, screen: string, control: string][] = [
+  ['О компании', 'about-back', 'about-back'],
+  ['Наборы', 'user-sets-grid', 'sets-close'],
+  ['Карточка товара', 'product-page', 'product-back'],
+];
+
+describe.each(PROFILES)('leaving the module in the developer app on $name', (profile) => {
+  it.each(LEAVING)(
+    'from %s by its own control returns to the home',
+    async (row, shown, control) => {
+      const { page } = await openHome(profile);
+      await tapRow(page, row);
+      await page.getByTestId(shown).waitFor();
+      await expect.poll(() => home(page).isVisible()).toBe(false);
+
+      await page.getByTestId(control).tap();
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+      await expect.poll(() => home(page).isVisible()).toBe(true);
+      // The home takes taps again.
+      await tapRow(page, row);
+      await page.getByTestId(shown).waitFor();
+    },
+  );
+});
+
+describe('leaving the module in the developer app on Android', () => {
+  it('from the product card by the back key returns to the home', async () => {
+    const { page } = await openHome(ANDROID);
+    await tapRow(page, 'Карточка товара');
+    await page.getByTestId('product-page').waitFor();
+
+    await page.evaluate(() => history.back());
+    await page.getByTestId('product-page').waitFor({ state: 'detached' });
+    await expect.poll(() => home(page).isVisible()).toBe(true);
+  });
+});
 
 describe("the developer app on the stand's seeds", () => {
   it('adds the canned product card to a set', async () => {
