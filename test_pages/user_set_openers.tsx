@@ -121,6 +121,7 @@ export function SetDetailOpener({ setId, shopId }: { setId: number; shopId: numb
         testId="edit-set"
         onTap={() =>
           void showUserSetEditSheet(navigator, {
+            title: labels.setDetail.editAppearance,
             setId,
             shopId,
             userSetDetailBloc: detailBloc,
@@ -141,6 +142,7 @@ export function SetDetailOpener({ setId, shopId }: { setId: number; shopId: numb
                   testId="replace-item"
                   onTap={() =>
                     void ReplaceProductOpeners.fromSetDetail(navigator, {
+                      title: labels.setDetail.suitableForReplacement,
                       product,
                       setId,
                       shopId,
@@ -188,6 +190,7 @@ export function ProductCardOpener({ product }: { product: ProductModel }) {
             <Button testId="to-new-set" onTap={toNewSet}>
               {labels.common.toNewSet}
             </Button>,
+            labels.common.addToSet,
           )
         }
       >

@@ -35,12 +35,13 @@ export async function openBottomSheet(
   { navigator, labels, toast }: AboutActions,
   isHostReachable: boolean,
   sheet: ReactNode,
+  title: string,
 ): Promise<void> {
   if (!isHostReachable) {
     toast(labels.common.checkInternetConnection);
     return;
   }
-  await showFullHeightSheet(navigator, sheet);
+  await showFullHeightSheet(navigator, sheet, title);
 }
 
 /** Opens a link outside the module; when the browser does not take it, `failure` is the toast. */
@@ -169,6 +170,7 @@ export function AboutPage() {
                 actions,
                 isHostReachable,
                 <CostBottomSheet url={state.deliveryUrl} />,
+                labels.common.deliveryPrice,
               )
             }
           />
@@ -190,6 +192,7 @@ export function AboutPage() {
                 actions,
                 isHostReachable,
                 <OfferBottomSheet url={state.offerUrl} />,
+                labels.common.offer,
               )
             }
           />

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useLocale, useLocalizations } from '../../../localization.ts';
+import { useAccessibilityLabels, useLocale, useLocalizations } from '../../../localization.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
@@ -65,6 +65,7 @@ export function CategoryPageView({
 }: CategoryPageViewProps): ReactElement {
   const locale = useLocale();
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const [filterButtonHeight, setFilterButtonHeight] = useState(FILTER_BUTTON_HEIGHT);
   const [advertismentController] = useState(() => new PageController(0.95));
 
@@ -157,6 +158,7 @@ export function CategoryPageView({
         >
           <InkWell
             onTap={noAction}
+            label={a11y.filters}
             borderRadius={30}
             style={{
               height: FILTER_BUTTON_HEIGHT,

@@ -81,6 +81,7 @@ export function PagesList() {
           void AdaptiveBottomSheet.showAdaptiveBottomSheet(
             navigator,
             <SortOptions selected={SortType.popularity} onSelect={() => navigator.pop()} />,
+            labels.filters.sort,
           )
         }
       />
@@ -90,6 +91,7 @@ export function PagesList() {
           void AdaptiveBottomSheet.showDraggableAddaptiveBottomSheet(
             navigator,
             <FilterOptions filters={Filters.fromJson(MockModels.filters)} />,
+            labels.filters.title,
           )
         }
       />

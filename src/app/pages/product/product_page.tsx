@@ -1,5 +1,10 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
-import { type AppLocalizationsData, useLocale, useLocalizations } from '../../../localization.ts';
+import {
+  type AppLocalizationsData,
+  useAccessibilityLabels,
+  useLocale,
+  useLocalizations,
+} from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import {
   useBloc,
@@ -41,7 +46,7 @@ import { ProductOpeners } from './product_openers.ts';
 import { sellerDocumentUrl } from './seller_document_url.ts';
 import { AddToUserSetBottomSheet } from './sheets/add_to_user_set_bottom_sheet.tsx';
 import { OrdersDialog } from './sheets/orders_dialog.tsx';
-import { PharmacyPDFView } from './sheets/pharmacy_pdf_view.tsx';
+import { PHARMACY_SHEET_TITLE, PharmacyPDFView } from './sheets/pharmacy_pdf_view.tsx';
 import { FadingBackgroundAppbar } from './widgets/fading_background_appbar.tsx';
 import { ProductControls } from './widgets/product_controls.tsx';
 import { ProductDiscountText } from './widgets/product_discount_text.tsx';
@@ -111,6 +116,7 @@ export function ProductPage({
   const root = useBlocState(useBloc(RootBloc));
   const navigator = useNavigator();
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const locale = useLocale();
   const toast = useRead(AppTokens.toast);
   const leaveModule = useRead(AppTokens.leaveModule);
@@ -167,7 +173,7 @@ export function ProductPage({
           message={labels.progressIndicator.productAddedToSet}
           onCompleted={() => navigator.pop()}
         />,
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: a11y.progress },
       ),
     );
     bloc.add(ProductEvent.refresh());
@@ -188,7 +194,7 @@ export function ProductPage({
             popBack(current);
           }}
         />,
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: a11y.progress },
       ),
     );
     bloc.add(ProductEvent.refresh());
@@ -221,7 +227,7 @@ export function ProductPage({
           flags.current.shouldRefreshUserSets = true;
         }}
       />,
-      { iosStyle: isIOS(), height: 'content' },
+      { label: labels.common.addToSet, iosStyle: isIOS(), height: 'content' },
     );
     bloc.add(ProductEvent.refresh());
   };
@@ -244,7 +250,7 @@ export function ProductPage({
       return;
     }
     const chosen = await navigator.push(
-      dialogRoute<number>(<OrdersDialog orders={state.orders ?? []} />),
+      dialogRoute<number>(<OrdersDialog orders={state.orders ?? []} />, { label: a11y.orders }),
     );
     if (chosen.value !== undefined) {
       bloc.add(ProductEvent.actionButtonPressed({ orderId: chosen.value }));
@@ -298,6 +304,7 @@ export function ProductPage({
   const openSellerDocument = sellerUrl
     ? () =>
         void showDragSheet(navigator, <PharmacyPDFView url={sellerUrl} />, {
+          label: PHARMACY_SHEET_TITLE,
           iosStyle: true,
           height: 'screen',
           duration: 350,
@@ -387,6 +394,7 @@ export function ProductPage({
         />
       </div>
       <ProductFooter
+        productName={state.title}
         isAvailable={state.isAvailable}
         amount={state.amount * portion}
         minAmount={state.initialAmount < 1 || state.isCartEmpty ? portion : 0}

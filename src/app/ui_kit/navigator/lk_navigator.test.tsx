@@ -170,11 +170,13 @@ describe('LKNavigator', () => {
     it.each([
       [
         'a dialog',
-        (dismissible: boolean) => dialogRoute(<p>modal</p>, { barrierDismissible: dismissible }),
+        (dismissible: boolean) =>
+          dialogRoute(<p>modal</p>, { label: 'modal', barrierDismissible: dismissible }),
       ],
       [
         'a sheet',
-        (dismissible: boolean) => sheetRoute(<p>modal</p>, { barrierDismissible: dismissible }),
+        (dismissible: boolean) =>
+          sheetRoute(<p>modal</p>, { label: 'modal', barrierDismissible: dismissible }),
       ],
     ])('a tap on the barrier of %s closes it without a value', async (_kind, make) => {
       const { container } = start(pageRoute(withGrab(<p>home</p>)));
@@ -190,7 +192,7 @@ describe('LKNavigator', () => {
 
     it('stays when the route says its barrier does not dismiss', async () => {
       const { container } = start(pageRoute(withGrab(<p>home</p>)));
-      await push(dialogRoute(<p>modal</p>, { barrierDismissible: false }));
+      await push(dialogRoute(<p>modal</p>, { label: 'modal', barrierDismissible: false }));
       fireEvent.click(container.querySelector('[data-barrier]')!);
       await frames(300);
       expect(screen.getByText('modal')).toBeTruthy();
@@ -202,7 +204,7 @@ describe('LKNavigator', () => {
     it('pops the top route, dialogs included, one per press', async () => {
       start(pageRoute(withGrab(<p>home</p>)));
       const { result: page } = await push(pageRoute(<p>page</p>));
-      const { result: dialog } = await push(dialogRoute(<p>dialog</p>));
+      const { result: dialog } = await push(dialogRoute(<p>dialog</p>, { label: 'dialog' }));
 
       await backKey();
       await expect(dialog).resolves.toEqual({ value: undefined, byGesture: false });
@@ -336,7 +338,7 @@ describe('LKNavigator', () => {
           return pageRoute(<p>swiped</p>);
         },
       ],
-      ['a dialog', () => dialogRoute(<p>swiped</p>)],
+      ['a dialog', () => dialogRoute(<p>swiped</p>, { label: 'swiped' })],
       [
         'a page whose screen answers the back key',
         () => pageRoute(<WillPopScreen label="swiped" willPop={() => true} />),
@@ -407,7 +409,7 @@ describe('LKNavigator', () => {
       act(() => {
         entry = navigator.overlay.insert(<p>toast</p>);
       });
-      await push(dialogRoute(<p>dialog</p>));
+      await push(dialogRoute(<p>dialog</p>, { label: 'dialog' }));
       const toast = screen.getByText('toast');
       expect(toast.closest('[data-route]')).toBeNull();
       expect(entry.mounted).toBe(true);

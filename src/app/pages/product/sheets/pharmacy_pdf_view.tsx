@@ -15,7 +15,7 @@ const PDFViewer = lazy(() =>
 );
 
 /** The same in every locale. */
-const TITLE = 'О продавце';
+export const PHARMACY_SHEET_TITLE = 'О продавце';
 
 function Loading() {
   return (
@@ -76,7 +76,10 @@ export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement
             />
           </div>
           <div style={{ flex: 1 }}>
-            {LKText.title(TITLE, { style: { color: LKColor.black }, textAlign: 'center' })}
+            {LKText.title(PHARMACY_SHEET_TITLE, {
+              style: { color: LKColor.black },
+              textAlign: 'center',
+            })}
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

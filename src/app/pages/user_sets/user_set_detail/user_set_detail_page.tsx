@@ -335,6 +335,8 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   const confirmDelete = () =>
     void navigator.push(
       dialogRoute(<DeleteModal onDelete={deleteSet} onCancel={() => navigator.pop()} />, {
+        label: labels.setDetail.deleteWarning,
+        role: 'alertdialog',
         barrierDismissible: false,
         barrierColor: 'rgba(0, 0, 0, 0.5)',
       }),
@@ -344,6 +346,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   const showEditBottomSheet = async () => {
     navigator.pop();
     await showUserSetEditSheet(navigator, {
+      title: labels.setDetail.editAppearance,
       setId: id,
       shopId,
       userSetDetailBloc: bloc,
@@ -361,6 +364,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
         onEdit={() => void showEditBottomSheet()}
         onDelete={userSetsBloc ? confirmDelete : undefined}
       />,
+      name,
     );
 
   /**
@@ -390,6 +394,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
 
   const replaceProduct = (product: UserSetProduct) =>
     void ReplaceProductOpeners.fromSetDetail(navigator, {
+      title: labels.setDetail.suitableForReplacement.replaceAll('\n', ' '),
       product,
       setId: id,
       shopId,
