@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { type AppLocalizationsData, useLocalizations } from '../../../localization.ts';
+import {
+  type AppLocalizationsData,
+  useAccessibilityLabels,
+  useLocalizations,
+} from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import { useBloc, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
 import { AboutEvent } from '../../bloc/about/about_event.ts';
@@ -71,6 +75,7 @@ function openJobs(actions: AboutActions, jobUrl: string): void {
  */
 export function AboutPage() {
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const navigator = useNavigator();
   const bloc = useBloc(AboutPageBloc);
   const state = useBlocState(bloc);
@@ -99,6 +104,7 @@ export function AboutPage() {
             <button
               type="button"
               data-testid="about-back"
+              aria-label={a11y.back}
               onClick={() => leaveModule()}
               style={{
                 display: 'flex',
@@ -154,7 +160,7 @@ export function AboutPage() {
             />
           </button>
           <div style={{ marginTop: 32, marginBottom: 14 }}>
-            {LKText.h2(labels.common.brandName)}
+            {LKText.h2(labels.common.brandName, { heading: 1 })}
           </div>
           <div style={{ padding: '0 16px', marginBottom: 100 }}>
             {LKText.description(labels.about.description, {

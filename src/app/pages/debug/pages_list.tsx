@@ -33,7 +33,7 @@ export function PagesList() {
   const push = (screen: () => ReactNode) => () => void navigator.push(pageRoute(screen()));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div>{LKText.h3(labels.debugTitle.screens)}</div>
+      <div>{LKText.h3(labels.debugTitle.screens, { heading: 2 })}</div>
       <LKRoute title={labels.debugTitle.about} action={push(() => <AboutEntry />)} />
       <LKRoute
         title={labels.debugTitle.productCard}

@@ -280,7 +280,7 @@ export function ProductPage({
           leading={
             <IconButton
               icon={LKIcons.close}
-              label={labels.common.cancel}
+              label={a11y.close}
               onPressed={back}
               testId="product-offline-close"
             />
@@ -321,7 +321,7 @@ export function ProductPage({
       />
       <div data-testid="product-heading" style={{ padding: '0 16px' }}>
         <ProductDiscountText saleValidTill={state.saleValidTill} />
-        {LKText.h3(state.title, { maxLines: 2, overflow: 'ellipsis' })}
+        {LKText.h3(state.title, { maxLines: 2, overflow: 'ellipsis', heading: 1 })}
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, paddingTop: 4 }}>
           <div data-testid="product-unit" style={{ minWidth: 0 }}>
             {LKText.body(formatDisplayedUnit(state.displayedUnit, labels), {
@@ -460,7 +460,7 @@ function DrugStoreSections({
   return (
     <div data-testid="product-drug-sections" style={{ padding: '0 16px' }}>
       <div style={{ paddingTop: 30 }}>
-        {LKText.h4(drug.instructions)}
+        {LKText.h4(drug.instructions, { heading: 2 })}
         <TitleBodyItem
           title={drug.indications}
           body={state.indicationsForUse}

@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
@@ -28,7 +28,7 @@ function Loading() {
 /** The seller's document of a pharmacy product, in a sheet with its own close button. */
 export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement {
   const navigator = useNavigator();
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <div
       data-testid="pharmacy-pdf-view"
@@ -70,7 +70,7 @@ export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement
               icon={LKIcons.close}
               size={20}
               color={LKColor.black}
-              label={labels.common.cancel}
+              label={a11y.close}
               onPressed={() => navigator.pop()}
               testId="pharmacy-pdf-close"
             />

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels, useLocalizations } from '../../../../localization.ts';
 import { AppTokens } from '../../../app_tokens.ts';
 import {
   BlocValueProvider,
@@ -162,7 +162,7 @@ const SetBar = memo(function SetBar({
   const title =
     name === undefined
       ? undefined
-      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis' });
+      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis', heading: 1 });
   return (
     <CompactAppBar
       title={
@@ -175,7 +175,7 @@ const SetBar = memo(function SetBar({
       leading={
         <IconButton
           icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.arrowBack })}
-          label={labels.common.cancel}
+          label={useAccessibilityLabels().back}
           onPressed={onBack}
           testId="set-back"
         />

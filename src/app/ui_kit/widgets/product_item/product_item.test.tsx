@@ -76,7 +76,7 @@ describe('ProductItem', () => {
   });
 
   it('sends each tap to its own callback only', async () => {
-    const { props, view } = renderRow({ isSelected: false });
+    const { props } = renderRow({ isSelected: false });
     // The row's own tap area is named by the product, under the content.
     await userEvent.click(screen.getByRole('button', { name: 'Молоко 3,2 %' }));
     expect(props.onTap).toHaveBeenCalledTimes(1);

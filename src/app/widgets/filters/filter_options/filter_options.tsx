@@ -156,7 +156,7 @@ export function FilterOptions({ filters }: FilterOptionsProps): ReactElement {
         <HeaderButton onTap={close} label={labels.filters.close}>
           <LKIcon icon={LKIcons.close} size={24} />
         </HeaderButton>
-        {LKText.h4(labels.filters.title)}
+        {LKText.h4(labels.filters.title, { heading: 2 })}
         <HeaderButton
           onTap={() => setState(handleClear(filters, appliedFilters))}
           label={a11y.clearFilters}
