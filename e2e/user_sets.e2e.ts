@@ -372,20 +372,46 @@ describe.each(PROFILES)('pages opened from the sets screen on $name', (profile) 
   });
 });
 
-describe('a set detail closed by a back swipe on iPhone', () => {
-  it('reloads the sets list', async () => {
-    const { frame, page, stand } = await openSets(IPHONE, { form: 'standalone', clock: true });
-    await frame.getByTestId('user-set-card').first().tap();
-    const detail = frame.locator('[data-screen="UserSetDetailPage"]');
-    await runClock(page, 1000);
-    await detail.waitFor();
-    const loads = () =>
-      requests(stand).filter((path) => path.startsWith('/api/v8/user_sets ')).length;
-    const before = loads();
-    const input = await DragInput.of(page);
-    await input.drag('touch', pathTo({ x: 4, y: 500 }, { x: 300, y: 500 }, 12));
-    await runClock(page, 1000);
-    await detail.waitFor({ state: 'detached' });
-    await expect.poll(loads).toBe(before + 1);
-  });
-});
+describe.each(['standalone', 'hosted'] as const)(
+  'a set detail closed by a back swipe on iPhone, %s',
+  (form) => {
+    it.each([
+      ['writes its last edit, then reloads the sets list once', true],
+      ['reloads the sets list once when nothing was changed', false],
+    ])('%s', async (_name, edited) => {
+      const { frame, page, stand } = await openSets(IPHONE, { form, clock: true });
+      await frame.getByTestId('user-set-card').first().tap();
+      const detail = frame.locator('[data-screen="UserSetDetailPage"]');
+      await runClock(page, 1000);
+      await detail.waitFor();
+      await frame.getByTestId('set-row-1001').waitFor();
+      const before = stand.state.log.length;
+      const setRequests = () =>
+        stand.state.log
+          .slice(before)
+          .filter(({ path }) => path.startsWith('/api/v8/user_sets'))
+          .map(({ method, path }) => `${method} ${path}`);
+
+      if (edited) {
+        await frame
+          .getByTestId('set-row-1001')
+          .getByTestId('circular-svg-icon-button')
+          .nth(1)
+          .tap();
+        await runClock(page, 200);
+      }
+      const input = await DragInput.of(page, frame);
+      await input.drag('touch', pathTo({ x: 4, y: 500 }, { x: 300, y: 500 }, 12));
+      await runClock(page, 1000);
+      await detail.waitFor({ state: 'detached' });
+
+      const reloaded = edited
+        ? ['PATCH /api/v8/user_sets/1', 'GET /api/v8/user_sets']
+        : ['GET /api/v8/user_sets'];
+      await expect.poll(setRequests).toEqual(reloaded);
+      await runClock(page, 2000);
+      await frame.getByTestId('user-sets-grid').waitFor();
+      expect(setRequests()).toEqual(reloaded);
+    });
+  },
+);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { AppRepositories } from './app_repositories.tsx';
 import { AppTokens } from './app_tokens.ts';
 import { useBloc } from './bloc/_base/bloc_provider.tsx';
@@ -6,13 +6,14 @@ import { RootBloc } from './bloc/root/root_bloc.ts';
 import { RootEvent } from './bloc/root/root_event.ts';
 import { useRead } from './core/provider.tsx';
 import { subscribeAppLifecycle } from './utils/app_lifecycle.ts';
+import { LoadedView, ViewCode } from './utils/view_code.tsx';
 import { HostedWidget } from './widgets/hosted_app/hosted_widget.tsx';
 
 // The developer shell and its screens are the standalone form's alone: the hosted start never
 // loads them, and the standalone page preloads them beside its first script.
-const StandaloneApp = lazy(async () => ({
-  default: (await import('./widgets/core/standalone_app.tsx')).StandaloneApp,
-}));
+const standaloneApp = new ViewCode('The developer shell', () =>
+  import('./widgets/core/standalone_app.tsx').then((module) => module.StandaloneApp),
+);
 
 /**
  * The application below the app-wide services: the ten repositories, the running form's shell,
@@ -30,11 +31,7 @@ export function AppWidget() {
   return (
     <AppRepositories flavour={flavour}>
       {flavour.map({
-        standalone: () => (
-          <Suspense fallback={null}>
-            <StandaloneApp />
-          </Suspense>
-        ),
+        standalone: () => <LoadedView code={standaloneApp} props={{}} />,
         hosted: (hosted) => <HostedWidget initialRoute={hosted.initialRoute} />,
       })}
     </AppRepositories>

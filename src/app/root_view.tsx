@@ -1,15 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { match } from 'ts-pattern';
 import type { Flavour } from '../flavour.ts';
 import { BlocValueProvider, useBlocState } from './bloc/_base/bloc_provider.tsx';
 import { RootBloc } from './bloc/root/root_bloc.ts';
 import { StartupErrorPage } from './startup_error_page.tsx';
+import { LoadedView, ViewCode } from './utils/view_code.tsx';
 
 // The application view and what it pulls in (HTTP client, models, navigator, animations) is not
 // needed for the first, empty frame: it loads beside the rest of start-up, from the moment the
-// module starts.
-const appView = import('./app_view.tsx');
-const AppView = lazy(async () => ({ default: (await appView).AppView }));
+// module starts, and is drawn at once when it is there by the time the root state is initialised.
+const appView = new ViewCode('The application view', () =>
+  import('./app_view.tsx').then((module) => module.AppView),
+);
+appView.load().catch(() => {});
 
 /** A start-up step failed: the page offers to run it again. */
 export interface StartupFailure {
@@ -39,11 +41,7 @@ export function RootView({
       ) : (
         match(state)
           .with({ kind: 'initialising' }, () => null)
-          .with({ kind: 'initialised' }, () => (
-            <Suspense fallback={null}>
-              <AppView flavour={flavour} />
-            </Suspense>
-          ))
+          .with({ kind: 'initialised' }, () => <LoadedView code={appView} props={{ flavour }} />)
           .exhaustive()
       )}
     </BlocValueProvider>

@@ -1,6 +1,7 @@
 import type { AuthService } from '../../services/auth/auth_service.ts';
 import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
 import type { AppLifecycleState } from '../../utils/app_lifecycle.ts';
+import { isIOS } from '../../utils/platform.ts';
 import { fields, type UnionOf, union } from '../_base/union.ts';
 
 /** The two fields both states carry. */
@@ -32,3 +33,8 @@ export const RootState = union('RootState', {
 export type RootState = UnionOf<typeof RootState>;
 export type RootInitialising = UnionOf<typeof RootState, 'initialising'>;
 export type RootInitialised = UnionOf<typeof RootState, 'initialised'>;
+
+/** Screens show their offline view while the last connection kind is none, on any platform but iOS. */
+export function showsOfflineView(root: RootState): boolean {
+  return root.lastConnectivityState === 'none' && !isIOS();
+}

@@ -7,12 +7,13 @@ import { AdvertisingProductSetDetailBloc } from '../../bloc/advertising_product_
 import { AdvertisingProductSetDetailEvent } from '../../bloc/advertising_product_sets/advertising_product_set_detail_event.ts';
 import type { AdvertisingProductSetDetailData } from '../../bloc/advertising_product_sets/advertising_product_set_detail_state.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { showsOfflineView } from '../../bloc/root/root_state.ts';
 import { Provider, provide, useRead } from '../../core/provider.tsx';
 import { FromType } from '../../models/firebase_event/from_type.ts';
 import { PictureShape } from '../../models/product/picture_shape.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
+import { AndroidBackHandler } from '../../ui_kit/navigator/android_back_handler.tsx';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
-import { useWillPop } from '../../ui_kit/navigator/use_will_pop.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../../ui_kit/theme/lk_icon.tsx';
 import { AdaptivePageRoute } from '../../ui_kit/widgets/adaptive_page_route.ts';
@@ -22,7 +23,7 @@ import { NoGlowBehavior } from '../../ui_kit/widgets/no_glow_behavior.ts';
 import { PicturePlaceholder } from '../../ui_kit/widgets/product_item/product_item_image.tsx';
 import { Shimmer } from '../../ui_kit/widgets/shimmer.tsx';
 import { ProductUnitPrice } from '../../utils/extensions/product_unit_price.ts';
-import { isAndroid, isIOS } from '../../utils/platform.ts';
+import { isAndroid } from '../../utils/platform.ts';
 import { MiniProductCard } from '../../widgets/mini_product_card/mini_product_card.tsx';
 import { ProductEntry } from '../product/product_entry.tsx';
 import { ProductOpeners } from '../product/product_openers.ts';
@@ -37,12 +38,6 @@ const CELL_ASPECT_RATIO = 0.7324561403508771;
 /** The height of a card's picture area. */
 const PLACEHOLDER_TILE_HEIGHT = 105;
 const PAGE_SIZE = 30;
-
-/** On Android the back key closes the screen through its own pop, once. */
-function AndroidBackHandler({ onWillPop }: { readonly onWillPop: () => boolean }): null {
-  useWillPop(onWillPop);
-  return null;
-}
 
 /**
  * One advertising set: its banner, title and description over a grid of its products, paged
@@ -66,10 +61,6 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
 
   const _initPage = () => bloc.add(AdvertisingProductSetDetailEvent.init());
   const _popPage = () => void navigator.pop();
-  const _onWillPop = () => {
-    _popPage();
-    return false;
-  };
 
   const _handleScroll = (view: HTMLElement) => {
     const maxScrollExtent = view.scrollHeight - view.clientHeight;
@@ -202,7 +193,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
     </div>
   );
 
-  const offline = root.lastConnectivityState === 'none' && !isIOS();
+  const offline = showsOfflineView(root);
   const content = offline
     ? _errorPlaceholder(
         labels.sets.mock.error.noConnectionTitle,
@@ -225,7 +216,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
         background: LKColor.white,
       }}
     >
-      {isAndroid() && <AndroidBackHandler onWillPop={_onWillPop} />}
+      {isAndroid() && <AndroidBackHandler onBack={_popPage} />}
       {content}
       <div style={{ position: 'absolute', top: 38, left: 16 }}>
         <InkWell

@@ -17,6 +17,7 @@ import { ProductBloc } from '../../bloc/product/product_bloc.ts';
 import { ProductEvent } from '../../bloc/product/product_event.ts';
 import type { ProductState } from '../../bloc/product/product_state.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
+import { showsOfflineView } from '../../bloc/root/root_state.ts';
 import { UserSetDetailBloc } from '../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetDetailEvent } from '../../bloc/user_sets/detail/user_set_detail_event.ts';
 import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
@@ -28,9 +29,9 @@ import {
   UserSetProductDTO,
   UserSetProductOperation,
 } from '../../models/user_set_product/user_set_product_dto.ts';
+import { AndroidBackHandler } from '../../ui_kit/navigator/android_back_handler.tsx';
 import { dialogRoute } from '../../ui_kit/navigator/dialog_route.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
-import { useWillPop } from '../../ui_kit/navigator/use_will_pop.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
@@ -91,15 +92,6 @@ export function formatDisplayedUnit(unit: string, labels: AppLocalizationsData):
     return unit.replace(packedShort, packed).replace('.', ',');
   }
   return unit === byWeightShort ? byWeight : unit;
-}
-
-/** The back key answers with the card's own leaving, never the navigator's pop. */
-function AndroidBackHandler({ onBack }: { onBack: () => void }) {
-  useWillPop(() => {
-    onBack();
-    return false;
-  });
-  return null;
 }
 
 /**
@@ -262,7 +254,7 @@ export function ProductPage({
   const back = () => popBack(bloc.state);
   const backHandler = isAndroid() ? <AndroidBackHandler onBack={back} /> : null;
 
-  if (root.lastConnectivityState === 'none' && !isIOS()) {
+  if (showsOfflineView(root)) {
     return (
       <div
         data-testid="product-offline"

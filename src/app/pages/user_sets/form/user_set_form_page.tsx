@@ -8,6 +8,7 @@ import {
   useBlocState,
 } from '../../../bloc/_base/bloc_provider.tsx';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
+import { showsOfflineView } from '../../../bloc/root/root_state.ts';
 import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetDetailEvent } from '../../../bloc/user_sets/detail/user_set_detail_event.ts';
 import { UserSetFormBloc } from '../../../bloc/user_sets/form/user_set_form_bloc.ts';
@@ -22,7 +23,6 @@ import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
 import { LKInputField } from '../../../ui_kit/widgets/lk_input_field.tsx';
 import { LKLoader } from '../../../ui_kit/widgets/lk_loader.tsx';
 import { NoGlowBehavior } from '../../../ui_kit/widgets/no_glow_behavior.ts';
-import { isIOS } from '../../../utils/platform.ts';
 import { presentProgressDialog } from '../widgets/progress_dialog.tsx';
 import { ColorPicker } from './widgets/color_picker/color_picker.tsx';
 import { UserSetCard } from './widgets/user_set_card.tsx';
@@ -57,7 +57,7 @@ export function UserSetFormPage(): ReactElement {
   const navigator = useNavigator();
   const labels = useLocalizations();
   const toast = useRead(AppTokens.toast);
-  const offline = root.lastConnectivityState === 'none' && !isIOS();
+  const offline = showsOfflineView(root);
   // Each write is shown once, whatever states repeat it.
   const presented = useRef<Promise<void> | null>(null);
 

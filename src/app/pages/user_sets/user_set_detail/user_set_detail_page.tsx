@@ -6,7 +6,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { useAccessibilityLabels, useLocalizations } from '../../../../localization.ts';
 import { AppTokens } from '../../../app_tokens.ts';
@@ -18,6 +17,7 @@ import {
   useBlocState,
 } from '../../../bloc/_base/bloc_provider.tsx';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
+import { showsOfflineView } from '../../../bloc/root/root_state.ts';
 import { UserSetDetailBloc } from '../../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetDetailEvent } from '../../../bloc/user_sets/detail/user_set_detail_event.ts';
 import type { UserSetDetailState } from '../../../bloc/user_sets/detail/user_set_detail_state.ts';
@@ -29,9 +29,9 @@ import { FromType } from '../../../models/firebase_event/from_type.ts';
 import { ProductModel } from '../../../models/product/product_model.ts';
 import type { CategorizedUserSet } from '../../../models/user_set_product/categorized_user_set.ts';
 import type { UserSetProduct } from '../../../models/user_set_product/user_set_product.ts';
+import { AndroidBackHandler } from '../../../ui_kit/navigator/android_back_handler.tsx';
 import { dialogRoute } from '../../../ui_kit/navigator/dialog_route.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
-import { useWillPop } from '../../../ui_kit/navigator/use_will_pop.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
@@ -42,6 +42,7 @@ import { BeanRefreshIndicator } from '../../../ui_kit/widgets/bean_refresh_indic
 import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
 import { IndexedScrollController } from '../../../ui_kit/widgets/grouped_scroll_view/indexed_scroll_controller.ts';
 import {
+  useListenable,
   type ValueListenable,
   ValueNotifier,
 } from '../../../ui_kit/widgets/grouped_scroll_view/value_notifier.ts';
@@ -54,12 +55,13 @@ import { NativeRouteException } from '../../../utils/exceptions/native_route_exc
 import { NavigatorExtension } from '../../../utils/extensions/navigator_extension.ts';
 import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { getByPlatform } from '../../../utils/helpers/get_by_platform.ts';
-import { isAndroid, isIOS } from '../../../utils/platform.ts';
+import { isAndroid } from '../../../utils/platform.ts';
 import { ProductEntry } from '../../product/product_entry.tsx';
 import { showUserSetEditSheet } from '../form/user_set_edit_sheet.tsx';
 import { ReplaceProductOpeners } from '../replace/replace_product_openers.tsx';
 import { ProductsToCartButton } from '../widgets/products_to_cart_button.tsx';
 import { presentProgressDialog } from '../widgets/progress_dialog.tsx';
+import type { DetailLeaving } from './detail_leaving.ts';
 import type { SetWritesWatch } from './set_writes_watch.ts';
 import { barTitleOpacity } from './widgets/bar_title_opacity.ts';
 import { DeleteModal } from './widgets/delete_modal.tsx';
@@ -76,6 +78,8 @@ export interface UserSetDetailPageProps {
   readonly id: number;
   /** The set's product writes, waited for when the screen is left. */
   readonly writes: SetWritesWatch;
+  /** Told when the screen has gone and its writes have settled; the sets screen waits for it. */
+  readonly leaving?: DetailLeaving;
 }
 
 type SetState = Extract<UserSetDetailState, { userSet: unknown }>;
@@ -90,14 +94,6 @@ function groupingOf(state: SetState): CategorizedUserSet {
     groupings.set(state, grouping);
   }
   return grouping;
-}
-
-function AndroidBackHandler({ onBack }: { onBack: () => void }): null {
-  useWillPop(() => {
-    onBack();
-    return false;
-  });
-  return null;
 }
 
 /** The set's state machine, and the sets list's when there is one, above a screen it opens. */
@@ -130,10 +126,7 @@ function FadingTitle({
   opacity: ValueListenable<number>;
   children: ReactNode;
 }): ReactElement {
-  const value = useSyncExternalStore(
-    (onChange) => opacity.subscribe(onChange),
-    () => opacity.value,
-  );
+  const value = useListenable(opacity);
   return (
     <div data-testid="set-bar-title" style={{ opacity: value, minWidth: 0, maxWidth: '100%' }}>
       {children}
@@ -201,7 +194,12 @@ const SetTitle = memo(PageTitle);
  * notice past the order's weight limit and the button that sends the ticked products to the
  * host's cart; the bar's more button edits or deletes the set.
  */
-export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps): ReactElement {
+export function UserSetDetailPage({
+  shopId,
+  id,
+  writes,
+  leaving,
+}: UserSetDetailPageProps): ReactElement {
   const bloc = useBloc(UserSetDetailBloc);
   const state = useBlocState(bloc);
   const root = useBlocState(useBloc(RootBloc));
@@ -237,11 +235,13 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   };
 
   /**
-   * Once the screen has gone (by its back control, a deletion or a back swipe), its pending
-   * write goes first and the sets list hears of the screen's changes after it; a write that
-   * failed since the screen was left is reported on the screen now shown.
+   * Once the screen has gone, its pending write goes first; a write that failed since the screen
+   * was left is reported on the screen now shown. Left by its own controls (back, a deletion), the
+   * screen then tells the sets list of its changes; a back swipe skipped them, and the sets list
+   * reloads itself once these writes have settled.
    */
   const afterLeaving = async () => {
+    const byOwnControls = leftAt.current !== null;
     markLeft();
     const failuresBefore = leftAt.current ?? 0;
     await writes.settle();
@@ -249,11 +249,17 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
       toast.showCustomToast(navigator, labels.setDetail.saveError);
     }
     if (deleting.current) userSetsBloc?.add(UserSetsEvent.delete({ id }));
-    updatePreviousData();
+    if (byOwnControls) updatePreviousData();
   };
-  const latestAfterLeaving = useRef(afterLeaving);
-  latestAfterLeaving.current = afterLeaving;
-  useEffect(() => () => void latestAfterLeaving.current(), []);
+  const latestLeaving = useRef({ afterLeaving, leaving });
+  latestLeaving.current = { afterLeaving, leaving };
+  useEffect(() => {
+    const report = latestLeaving.current.leaving?.shown();
+    return () => {
+      const settled = latestLeaving.current.afterLeaving();
+      report?.(settled);
+    };
+  }, []);
 
   const openNativeRoute = async (route: string) => {
     try {
@@ -473,7 +479,7 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   );
 
   const content = (): ReactElement => {
-    if (root.lastConnectivityState === 'none' && !isIOS()) {
+    if (showsOfflineView(root)) {
       return errorPlaceholder(
         labels.sets.mock.error.noConnectionTitle,
         labels.sets.mock.error.noConnectionText,

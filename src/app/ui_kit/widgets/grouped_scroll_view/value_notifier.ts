@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /** A value that others can read and follow. */
 export interface ValueListenable<T> {
   readonly value: T;
@@ -25,4 +27,12 @@ export class ValueNotifier<T> implements ValueListenable<T> {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
+}
+
+/** The listenable's value, rendering again after each change. */
+export function useListenable<T>(listenable: ValueListenable<T>): T {
+  return useSyncExternalStore(
+    (onChange) => listenable.subscribe(onChange),
+    () => listenable.value,
+  );
 }
