@@ -107,7 +107,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
   );
 
   const _miniProductBuilder = (product: ProductModel, hasActiveOrders: boolean): ReactNode => {
-    const unitPrice = ProductUnitPrice.of(product, labels);
+    const unitPrice = ProductUnitPrice.of(product);
     const open = () => void _openProduct(product);
     return (
       <MiniProductCard

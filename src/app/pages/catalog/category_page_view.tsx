@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useAccessibilityLabels, useLocale, useLocalizations } from '../../../localization.ts';
+import { useAccessibilityLabels, useLocale } from '../../../localization.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
@@ -64,7 +64,6 @@ export function CategoryPageView({
   onScrolledUnder,
 }: CategoryPageViewProps): ReactElement {
   const locale = useLocale();
-  const labels = useLocalizations();
   const a11y = useAccessibilityLabels();
   const [filterButtonHeight, setFilterButtonHeight] = useState(FILTER_BUTTON_HEIGHT);
   const [advertismentController] = useState(() => new PageController(0.95));
@@ -78,7 +77,7 @@ export function CategoryPageView({
   };
 
   const pricePerUnitText = (product: ProductModel) => {
-    const unitPrice = ProductUnitPrice.of(product, labels);
+    const unitPrice = ProductUnitPrice.of(product);
     return unitPrice
       ? `${DoubleExtension.toCurrency(unitPrice.value, locale)} /${unitPrice.unit}`
       : '';

@@ -321,12 +321,14 @@ export function ProductPage({
               overflow: 'ellipsis',
             })}
           </div>
-          <div data-testid="product-unit-price" style={{ minWidth: 0 }}>
-            {LKText.body(
-              `${DoubleExtension.toStringLocalized(state.displayedCost, locale)} ${state.displayedCostUnit}`,
-              { style: { color: LKColor.shade60 }, maxLines: 1, overflow: 'ellipsis' },
-            )}
-          </div>
+          {state.displayedCost !== null && (
+            <div data-testid="product-unit-price" style={{ minWidth: 0 }}>
+              {LKText.body(
+                `${DoubleExtension.toStringLocalized(state.displayedCost, locale)} ${state.displayedCostUnit}`,
+                { style: { color: LKColor.shade60 }, maxLines: 1, overflow: 'ellipsis' },
+              )}
+            </div>
+          )}
         </div>
       </div>
       {state.isItDrugStore ? (
@@ -389,7 +391,7 @@ export function ProductPage({
         productName={state.title}
         isAvailable={state.isAvailable}
         amount={state.amount * portion}
-        minAmount={state.initialAmount < 1 || state.isCartEmpty ? portion : 0}
+        minAmount={state.minAmount * portion}
         productType={state.productType}
         price={state.unitCost * state.amount}
         isSale={state.isSale}

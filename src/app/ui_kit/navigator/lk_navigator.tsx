@@ -1,8 +1,10 @@
 import {
   type FocusEvent,
   type KeyboardEvent,
+  type Ref,
   type RefObject,
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
   useSyncExternalStore,
@@ -10,7 +12,12 @@ import {
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
 import { useValueStyle } from '../animation/use_value_style.ts';
-import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
+import {
+  type NavigatorApi,
+  NavigatorState,
+  type RouteLayer,
+  type RouteTable,
+} from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
 import type { Route } from './route.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
@@ -21,6 +28,8 @@ export interface LKNavigatorProps {
   /** The first route, or its name in `routes`; read once, when the navigator is made. */
   readonly initialRoute: Route<unknown> | string;
   readonly routes?: RouteTable;
+  /** Given the navigator, for a shell that works it from outside its routes. */
+  readonly ref?: Ref<NavigatorApi>;
 }
 
 /**
@@ -29,9 +38,10 @@ export interface LKNavigatorProps {
  * leaves the module, as provided. A route that fails to render shows the error placeholder in its
  * place. One per page: it owns the page's history entries.
  */
-export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
+export function LKNavigator({ initialRoute, routes, ref }: LKNavigatorProps) {
   const leaveModule = useRead(AppTokens.leaveModule);
   const [navigator] = useState(() => new NavigatorState(initialRoute, leaveModule, routes));
+  useImperativeHandle(ref, () => navigator, [navigator]);
   useEffect(() => {
     navigator.attach();
     return () => navigator.detach();

@@ -59,14 +59,18 @@ function customIconButton(
   );
 }
 
-/** The price per unit, naming a weight or packed product's way of sale on a second line. */
+/**
+ * The price per unit, naming a weight or packed product's way of sale on a second line; without a
+ * price per unit the way of sale stands alone.
+ */
 function useUnitPerKgResolver(type: ProductType, pricePerUnitText: string): string {
   const labels = useLocalizations();
+  const withWay = (way: string) => (pricePerUnitText === '' ? way : `${pricePerUnitText},\n${way}`);
   switch (type) {
     case 'weight':
-      return `${pricePerUnitText},\n${labels.product.byWeight.toLowerCase()}`;
+      return withWay(labels.product.byWeight.toLowerCase());
     case 'pack':
-      return `${pricePerUnitText},\n${labels.product.packed.toLowerCase()}`;
+      return withWay(labels.product.packed.toLowerCase());
     case 'none':
     case 'piece':
       return pricePerUnitText;
@@ -103,7 +107,7 @@ export function ButtonsRow({
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       <div style={{ paddingLeft: 12 }}>
-        <div style={{ paddingBottom: 4 }}>
+        <div data-testid="mini-card-unit-price" style={{ paddingBottom: 4 }}>
           {LKText.regular12({ color: LKColor.shade70 }, unitText)}
         </div>
         {isAd && <AdvertisementLabel />}

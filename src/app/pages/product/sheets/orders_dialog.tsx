@@ -15,10 +15,10 @@ function minutes(date: Date): string {
   return String(date.getMinutes()).padStart(2, '0');
 }
 
-/** "В заказ из «Лумеко»", the chain's name capitalised; without a chain, no quotes. */
+/** "В заказ из «Лумеко»", the chain's name capitalised; without a chain, "В заказ". */
 export function orderShopLine(order: OrderModel, labels: AppLocalizationsData): string {
   const group = order.shop?.group;
-  if (!group) return labels.product.toOrderFrom;
+  if (!group) return labels.product.toOrder;
   const name = group.charAt(0).toUpperCase() + group.slice(1).toLowerCase();
   return `${labels.product.toOrderFrom} «${name}»`;
 }

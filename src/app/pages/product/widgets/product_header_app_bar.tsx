@@ -29,16 +29,31 @@ export function ProductHeaderAppBar({
   return (
     <div data-testid="product-header-app-bar" style={{ position: 'relative' }}>
       {isZelvana && (
-        <div
-          data-testid="product-header-backdrop"
-          style={{
-            position: 'absolute',
-            inset: '0 0 auto 0',
-            height: 74,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
-            pointerEvents: 'none',
-          }}
-        />
+        <>
+          {/* The bar stands below the status bar; the strip darkens the status bar over it. */}
+          <div
+            data-testid="product-header-status-strip"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 'calc(-1 * env(safe-area-inset-top, 0px))',
+              height: 'env(safe-area-inset-top, 0px)',
+              background: 'rgba(0, 0, 0, 0.5)',
+              pointerEvents: 'none',
+            }}
+          />
+          <div
+            data-testid="product-header-backdrop"
+            style={{
+              position: 'absolute',
+              inset: '0 0 auto 0',
+              height: 74,
+              background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
+              pointerEvents: 'none',
+            }}
+          />
+        </>
       )}
       <div
         style={{

@@ -28,8 +28,8 @@ function ReadMoreText({ text, trimLength }: { text: string; trimLength: number }
   if (text.length <= trimLength) return <p style={style}>{text}</p>;
   return (
     <p data-testid="read-more-text" style={{ ...style, whiteSpace: 'pre-wrap' }}>
-      {expanded ? text : text.slice(0, trimLength)}
-      {DELIMITER}
+      {/* The collapse link brings its own leading blank; the delimiter marks the cut only. */}
+      {expanded ? text : `${text.slice(0, trimLength)}${DELIMITER}`}
       <button
         type="button"
         onClick={(event) => {
