@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
 import { AdvertisingProductSetDetailRoute } from '../src/app/pages/advertising_product_sets/advertising_product_set_detail_route.tsx';
 import { CategoryRoute } from '../src/app/pages/catalog/category_route.tsx';
@@ -12,7 +11,6 @@ import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_
 import type { Payload } from '../src/flavour.ts';
 import { ProductOpenerScreen } from './product_opener.tsx';
 import { UserSetDetailOpener, userSetDetailArguments } from './user_set_detail_opener.tsx';
-import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_openers.tsx';
 
 /**
  * The screen entries a browser test opens by name, one line each: the entry made from the
@@ -27,14 +25,6 @@ export const screenEntries = {
   /** Test-only: a screen that opens a card as a set, the favourites or an ad set will. */
   ProductOpener: (args) => <ProductOpenerScreen args={args} />,
   UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
-  // Until the screens that open the set form and the replace sheet are built.
-  SetsListOpener: (args) => (
-    <SetsListOpener shopId={Number(args.shopId)} withSetsList={args.withSetsList !== false} />
-  ),
-  SetDetailOpener: (args) => (
-    <SetDetailOpener setId={Number(args.setId)} shopId={Number(args.shopId)} />
-  ),
-  ProductCardOpener: (args) => <ProductCardOpener product={ProductModel.fromJson(args.product)} />,
   UserSetDetailRoute: (args) => <UserSetDetailRoute {...userSetDetailArguments(args)} />,
   /** Test-only: the detail opened as the sets screen opens it, its sets list above it. */
   UserSetDetailOpener: (args) => <UserSetDetailOpener args={args} />,
