@@ -10,6 +10,9 @@ export interface NextButtonProps {
   readonly textColor?: string;
 }
 
+/** The height the button takes at the foot of its page, its insets and the safe area included. */
+export const NEXT_BUTTON_BLOCK = 'calc(67px + env(safe-area-inset-bottom))';
+
 /** The wide rounded button at the foot of an onboarding page, above the bottom safe area. */
 export function NextButton({
   text,
