@@ -158,11 +158,12 @@ const rowText = (frame: Frame, modelId: number) =>
   row(frame, modelId)
     .innerText()
     .then((text) => text.replace(/\s+/g, ' ').trim());
+// A row's steppers are named by what they do to its product ("Убрать Молоко …").
 const minus = (frame: Frame, modelId: number) =>
-  row(frame, modelId).getByTestId('circular-svg-icon-button').nth(0);
+  row(frame, modelId).getByRole('button', { name: /^Убрать / });
 const plus = (frame: Frame, modelId: number) =>
-  row(frame, modelId).getByTestId('circular-svg-icon-button').nth(1);
-const tick = (frame: Frame, modelId: number) => row(frame, modelId).locator('[aria-pressed]');
+  row(frame, modelId).getByRole('button', { name: /^Добавить / });
+const tick = (frame: Frame, modelId: number) => row(frame, modelId).getByRole('checkbox');
 const summary = (frame: Frame) =>
   frame
     .getByTestId('set-summary')
@@ -225,7 +226,7 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
     await tick(frame, 2006).tap();
     await rendered(page);
-    expect(await tick(frame, 2006).getAttribute('aria-pressed')).toBe('false');
+    expect(await tick(frame, 2006).getAttribute('aria-checked')).toBe('false');
     expect(await summary(frame)).toContain('К оплате 449,50 ₽ Вес 4,65 кг');
     await runClock(page, 1000);
     await expect.poll(() => patches(stand, setId)).toHaveLength(1);
@@ -233,7 +234,7 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     await expect.poll(() => summary(frame)).toContain('К оплате 469,20 ₽ Вес 3,29 кг');
     expect(await rowText(frame, 1001)).toContain('269,70 ₽ 3 шт');
     expect(await rowText(frame, 2006)).toContain('199,50 ₽ 0,5 кг');
-    expect(await tick(frame, 2006).getAttribute('aria-pressed')).toBe('true');
+    expect(await tick(frame, 2006).getAttribute('aria-checked')).toBe('true');
     expect(await cartButton(frame)).toBe('В корзину 2 469,20 ₽');
     await expect
       .poll(() => frame.getByTestId('toast').allInnerTexts())
