@@ -109,7 +109,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       });
       const { frame } = opened;
       await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
       await label(frame).tap();
 
@@ -133,7 +133,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
         'lumeko_mod/product#addToCart': { error: { code: 'CART', message: 'locked' } },
       });
       const { frame } = opened;
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
       await label(frame).tap();
       expect(await shownText(toast(frame))).toContain('Произошла');
@@ -175,7 +175,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await frame.getByTestId('orders-dialog').tap({ position: { x: 20, y: 20 } });
       await frame.getByTestId('orders-dialog').waitFor({ state: 'detached' });
       // The card still takes taps, and nothing reached the host.
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect
         .poll(() => frame.getByTestId('product-footer-amount').textContent())
         .toBe('2 шт');
@@ -265,7 +265,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
         expect(await sellerLine(frame).getByTestId('title-body-item-tap').count()).toBe(0);
         await sellerLine(frame).getByText('Аптека').tap();
         // The tap has been taken: the stepper after it answers, and no sheet came up.
-        await frame.getByRole('button', { name: '+' }).tap();
+        await frame.getByRole('button', { name: 'Добавить Витамин С' }).tap();
         await expect
           .poll(() => frame.getByTestId('product-footer-amount').textContent())
           .toBe('2 шт');
@@ -387,7 +387,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       const { frame } = opened;
       await frame.getByRole('button', { name: 'Открыть карточку' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
       await label(frame).tap();
       await frame.getByTestId('product-page').waitFor({ state: 'detached' });
@@ -511,24 +511,25 @@ describe('product card views', () => {
       const tomatoes = milk(5, {
         id: 502001,
         model_id: 2001,
+        name: 'Томаты розовые',
         type: 'weight',
         item_weight: 500,
         amount: 0,
       });
       const { frame } = await standaloneCard(profile, cardArgs(tomatoes));
       const amount = frame.getByTestId('product-footer-amount');
-      const minus = frame.getByRole('button', { name: '−' });
+      const minus = frame.getByRole('button', { name: 'Убрать Томаты розовые' });
       await expect.poll(() => label(frame).textContent()).toBe('Добавить');
       expect(await amount.textContent()).toBe('~500 г');
-      expect(await minus.count()).toBe(0);
-      await frame.getByRole('button', { name: '+' }).tap();
-      await frame.getByRole('button', { name: '+' }).tap();
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
+      await frame.getByRole('button', { name: 'Добавить Томаты розовые' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Томаты розовые' }).tap();
       await expect.poll(() => amount.textContent()).toBe('~1,5 кг');
       await minus.tap();
       await expect.poll(() => amount.textContent()).toBe('~1 кг');
       await minus.tap();
       await expect.poll(() => amount.textContent()).toBe('~500 г');
-      expect(await minus.count()).toBe(0);
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
     });
 
     it('holds one portion however many minus taps land at once, and adds that portion', async () => {
@@ -691,10 +692,11 @@ describe('product card views', () => {
     it('lets the amount of a product in the cart go to 0, which deletes it', async () => {
       const { frame } = await standaloneCard(profile, cardArgs(milk(9, { amount: 1 })));
       await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
-      await frame.getByRole('button', { name: '−' }).tap();
+      const minus = frame.getByRole('button', { name: 'Убрать Молоко' });
+      await minus.tap();
       await expect.poll(() => label(frame).textContent()).toBe('Удалить');
       expect(await frame.getByTestId('product-footer-amount').textContent()).toBe('0 шт');
-      expect(await frame.getByRole('button', { name: '−' }).count()).toBe(0);
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
     });
 
     it('opens the photo full screen with the zoom hint, which a zoom takes away', async () => {
@@ -772,7 +774,7 @@ describe('product card offline', () => {
     await expect.poll(() => label(frame).textContent()).toBe('Добавить');
     await context.setOffline(true);
     await expect.poll(() => frame.evaluate(() => navigator.onLine)).toBe(false);
-    await frame.getByRole('button', { name: '+' }).tap();
+    await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
     await expect.poll(() => frame.getByTestId('product-footer-amount').textContent()).toBe('2 шт');
     expect(await frame.getByText('Нет подключения к интернету').count()).toBe(0);
   });

@@ -10,7 +10,7 @@ import { productRouteArguments } from '../src/app/widgets/hosted_app/product_rou
 import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
 import type { Payload } from '../src/flavour.ts';
 import { ProductOpenerScreen } from './product_opener.tsx';
-import { UserSetDetailOpener, userSetDetailArguments } from './user_set_detail_opener.tsx';
+import { userSetDetailArguments } from './user_set_detail_arguments.ts';
 
 /**
  * The screen entries a browser test opens by name, one line each: the entry made from the
@@ -26,8 +26,6 @@ export const screenEntries = {
   ProductOpener: (args) => <ProductOpenerScreen args={args} />,
   UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
   UserSetDetailRoute: (args) => <UserSetDetailRoute {...userSetDetailArguments(args)} />,
-  /** Test-only: the detail opened as the sets screen opens it, its sets list above it. */
-  UserSetDetailOpener: (args) => <UserSetDetailOpener args={args} />,
 } satisfies Record<string, (args: Payload) => ReactNode>;
 
 export type ScreenName = keyof typeof screenEntries;

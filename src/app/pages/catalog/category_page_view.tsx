@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useLocale } from '../../../localization.ts';
+import { useAccessibilityLabels, useLocale } from '../../../localization.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
@@ -71,6 +71,7 @@ export function CategoryPageView({
   onScrolledUnder,
 }: CategoryPageViewProps): ReactElement {
   const locale = useLocale();
+  const a11y = useAccessibilityLabels();
   const [filterButtonHeight, setFilterButtonHeight] = useState(FILTER_BUTTON_HEIGHT);
   const [advertismentController] = useState(() => new PageController(0.95));
 
@@ -170,6 +171,7 @@ export function CategoryPageView({
         >
           <InkWell
             onTap={noAction}
+            label={a11y.filters}
             borderRadius={30}
             style={{
               height: FILTER_BUTTON_HEIGHT,

@@ -33,7 +33,7 @@ export function PagesList() {
   const push = (screen: () => ReactNode) => () => void navigator.push(pageRoute(screen()));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div>{LKText.h3(labels.debugTitle.screens)}</div>
+      <div>{LKText.h3(labels.debugTitle.screens, { heading: 2 })}</div>
       <LKRoute title={labels.debugTitle.about} action={push(() => <AboutEntry />)} />
       <LKRoute
         title={labels.debugTitle.productCard}
@@ -81,6 +81,7 @@ export function PagesList() {
           void AdaptiveBottomSheet.showAdaptiveBottomSheet(
             navigator,
             <SortOptions selected={SortType.popularity} onSelect={() => navigator.pop()} />,
+            labels.filters.sort,
           )
         }
       />
@@ -90,6 +91,7 @@ export function PagesList() {
           void AdaptiveBottomSheet.showDraggableAddaptiveBottomSheet(
             navigator,
             <FilterOptions filters={Filters.fromJson(MockModels.filters)} />,
+            labels.filters.title,
           )
         }
       />

@@ -24,6 +24,7 @@ export function NextButton({
     <div style={{ padding: '0 24px', paddingBottom: 'calc(15px + env(safe-area-inset-bottom))' }}>
       <InkWell
         onTap={onTap}
+        label={null}
         borderRadius={26}
         style={{ width: '100%', height: 52, backgroundColor: buttonColor }}
       >

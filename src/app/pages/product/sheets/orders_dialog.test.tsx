@@ -71,7 +71,9 @@ describe('OrdersDialog', () => {
     const { navigator } = renderInNavigator();
     let result: Promise<{ value: number | undefined }> | undefined;
     act(() => {
-      result = navigator.push(dialogRoute<number>(<OrdersDialog orders={orders} />));
+      result = navigator.push(
+        dialogRoute<number>(<OrdersDialog orders={orders} />, { label: 'Заказы' }),
+      );
     });
     await screen.findByTestId('orders-dialog-card');
     return () => result!;

@@ -59,7 +59,7 @@ function OrderRow({ order, onTap }: { order: OrderModel; onTap: () => void }) {
   const labels = useLocalizations();
   const delivery = orderDeliveryLine(order, labels);
   return (
-    <InkWell onTap={onTap} style={{ width: '100%' }} testId="orders-dialog-order">
+    <InkWell onTap={onTap} label={null} style={{ width: '100%' }} testId="orders-dialog-order">
       <span
         data-order-id={order.id}
         style={{
@@ -152,6 +152,7 @@ export function OrdersDialog({ orders }: { readonly orders: readonly OrderModel[
         </div>
         <InkWell
           testId="orders-dialog-cart"
+          label={null}
           onTap={() => {
             console.log('Product was added to current cart');
             navigator.pop(OrdersDialog.addToCartResult);

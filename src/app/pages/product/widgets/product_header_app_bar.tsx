@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { IconButton } from '../../../ui_kit/widgets/icon_button.tsx';
@@ -25,7 +25,7 @@ export function ProductHeaderAppBar({
   onBack,
   onFavoriteTap,
 }: ProductHeaderAppBarProps): ReactElement {
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <div data-testid="product-header-app-bar" style={{ position: 'relative' }}>
       {isZelvana && (
@@ -67,7 +67,7 @@ export function ProductHeaderAppBar({
       >
         <IconButton
           icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.close })}
-          label={labels.common.cancel}
+          label={getByPlatform({ ios: a11y.back, other: a11y.close })}
           color={isZelvana ? LKColor.white : LKColor.black}
           onPressed={onBack}
           testId="product-back"

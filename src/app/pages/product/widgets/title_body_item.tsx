@@ -75,7 +75,12 @@ export function TitleBodyItem({
   return (
     <div data-testid="title-body-item" data-title={title} style={{ paddingTop: 22 }}>
       {onClick ? (
-        <InkWell onTap={onClick} style={{ width: '100%' }} testId="title-body-item-tap">
+        <InkWell
+          onTap={onClick}
+          label={title}
+          style={{ width: '100%' }}
+          testId="title-body-item-tap"
+        >
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {content}
             <SvgPicture asset="assets/svg/chevron_right.svg" />
