@@ -4,22 +4,10 @@ import { BlocProvider, useBloc } from '../src/app/bloc/_base/bloc_provider.tsx';
 import { UserSetsBloc } from '../src/app/bloc/user_sets/list/user_sets_bloc.ts';
 import { UserSetsEvent } from '../src/app/bloc/user_sets/list/user_sets_event.ts';
 import { useRead } from '../src/app/core/provider.tsx';
+import { userSetDetailArguments } from '../src/app/pages/user_sets/user_set_detail/user_set_detail_arguments.ts';
 import { openUserSetDetail } from '../src/app/pages/user_sets/user_set_detail/user_set_detail_openers.tsx';
 import { useNavigator } from '../src/app/ui_kit/navigator/use_navigator.ts';
 import type { Payload } from '../src/flavour.ts';
-
-function whole(args: Payload, name: string): number {
-  const value = args[name];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`"${name}" must be a whole number, not ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
-/** A set's id and shop id from a test's arguments. */
-export function userSetDetailArguments(args: Payload): { setId: number; shopId: number } {
-  return { setId: whole(args, 'setId'), shopId: whole(args, 'shopId') };
-}
 
 function Opener({ setId, shopId }: { setId: number; shopId: number }): ReactElement {
   const navigator = useNavigator();

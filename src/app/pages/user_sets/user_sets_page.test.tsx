@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { initialisedRootBloc } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import {
   fakeUserSetRepository,
@@ -15,7 +16,6 @@ import type { CartRepository } from '../../repositories/cart/cart_repository.ts'
 import type { FavouritesRepository } from '../../repositories/favourites/favourites_repository.ts';
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
 import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
-import { initialisedRootBloc } from '../product/product_card.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { UserSetsRoute } from './user_sets_route.tsx';
 
