@@ -104,6 +104,7 @@ async function openSet(
     clock = true,
     shown = 'set-groups',
     fromSetsList = form === 'hosted',
+    comingInMs = 600,
   }: {
     profile?: typeof ANDROID;
     form?: 'standalone' | 'hosted';
@@ -114,6 +115,8 @@ async function openSet(
     shown?: string;
     /** Opened from a stand-in of the sets screen, its sets list above it; the hosted form is. */
     fromSetsList?: boolean;
+    /** How far the clock runs the page's coming in before the set is awaited. */
+    comingInMs?: number;
   } = {},
 ): Promise<DetailScreen> {
   context = await chromium.newContext(profile);
@@ -133,7 +136,7 @@ async function openSet(
   if (clock) await holdClock(opened.page);
   if (fromSetsList) {
     await opened.frame.getByText('Открыть набор').tap();
-    if (clock) await runClock(opened.page, 600);
+    if (clock) await runClock(opened.page, comingInMs);
   }
   await opened.frame.getByTestId(shown).waitFor();
   return {
@@ -512,6 +515,26 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
       await runClock(page, 400);
       expect(await selected()).toBe(index);
       expect(await titleGap(index)).toBeCloseTo(0, 0);
+    }
+  });
+
+  it('keeps a tapped chip when the set arrived while its page was still coming in', async () => {
+    // 200 ms into the page's coming in, what is measured on it is off by a fraction of a pixel.
+    const { page, frame } = await openSet(EVERY_CATEGORY, {
+      profile,
+      fromSetsList: true,
+      comingInMs: 200,
+    });
+    await runClock(page, 600);
+    const chips = frame.getByRole('tab');
+    const selected = () =>
+      chips.evaluateAll((tabs) => tabs.findIndex((tab) => tab.ariaSelected === 'true'));
+
+    for (const index of [4, 1, 6, 2, 7, 3]) {
+      await chips.nth(index).tap();
+      await runClock(page, 400);
+      await runClock(page, 100);
+      expect(await selected()).toBe(index);
     }
   });
 

@@ -10,7 +10,7 @@ import {
   IPHONE,
   PROFILES,
 } from './support/browser.ts';
-import { holdClock, installClock, runClock } from './support/clock.ts';
+import { holdClock, installClock, rendered, runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
 import { watchHandled } from './support/handled_input.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
@@ -53,26 +53,29 @@ async function openSets(
     answers,
     before,
     clock = false,
+    shown = 'user-sets-grid',
   }: {
     form?: 'hosted' | 'standalone';
     args?: Record<string, unknown>;
     answers?: TestHostConfig['answers'];
-    before?: (stand: RunningStand, user: User) => void;
+    before?: (stand: RunningStand, user: User) => unknown;
     /** The page's time then moves only with `runClock`. */
     clock?: boolean;
+    /** What the screen shows once it has loaded. */
+    shown?: string;
   } = {},
 ) {
   context = await chromium.newContext(profile);
   if (clock) await installClock(context);
   const stand = await standFor(context);
   const user = stand.state.registerUser();
-  before?.(stand, user);
+  await before?.(stand, user);
   const options = { screen: 'UserSetsRoute' as const, args: { shopId: SHOP, ...args }, user };
   const opened =
     form === 'hosted'
       ? await openHostedScreen(context, { ...options, answers })
       : { ...(await openStandaloneScreen(context, options)), host: null };
-  await opened.frame.getByTestId('user-sets-grid').waitFor();
+  await opened.frame.getByTestId(shown).waitFor();
   if (clock) await holdClock(opened.page);
   return { ...opened, stand };
 }
@@ -371,20 +374,264 @@ describe.each(PROFILES)('pages opened from the sets screen on $name', (profile) 
   });
 });
 
-describe('a set detail closed by a back swipe on iPhone', () => {
-  it('reloads the sets list', async () => {
-    const { frame, page, stand } = await openSets(IPHONE, { form: 'standalone', clock: true });
+describe.each(['standalone', 'hosted'] as const)(
+  'a set detail closed by a back swipe on iPhone, %s',
+  (form) => {
+    it.each([
+      ['writes its last edit, then reloads the sets list once', true],
+      ['reloads the sets list once when nothing was changed', false],
+    ])('%s', async (_name, edited) => {
+      const { frame, page, stand } = await openSets(IPHONE, { form, clock: true });
+      await frame.getByTestId('user-set-card').first().tap();
+      const detail = frame.locator('[data-screen="UserSetDetailPage"]');
+      await runClock(page, 1000);
+      await detail.waitFor();
+      await frame.getByTestId('set-row-1001').waitFor();
+      const before = stand.state.log.length;
+      const setRequests = () =>
+        stand.state.log
+          .slice(before)
+          .filter(({ path }) => path.startsWith('/api/v8/user_sets'))
+          .map(({ method, path }) => `${method} ${path}`);
+
+      if (edited) {
+        await frame
+          .getByTestId('set-row-1001')
+          .getByTestId('circular-svg-icon-button')
+          .nth(1)
+          .tap();
+        await runClock(page, 200);
+      }
+      const input = await DragInput.of(page, frame);
+      await input.drag('touch', pathTo({ x: 4, y: 500 }, { x: 300, y: 500 }, 12));
+      await runClock(page, 1000);
+      await detail.waitFor({ state: 'detached' });
+
+      const reloaded = edited
+        ? ['PATCH /api/v8/user_sets/1', 'GET /api/v8/user_sets']
+        : ['GET /api/v8/user_sets'];
+      await expect.poll(setRequests).toEqual(reloaded);
+      await runClock(page, 2000);
+      await frame.getByTestId('user-sets-grid').waitFor();
+      expect(setRequests()).toEqual(reloaded);
+    });
+  },
+);
+
+const FORMS = ['hosted', 'standalone'] as const;
+
+/** The API of the stand as the user's own client would call it. */
+function asUser(stand: RunningStand, user: User, method: string, path: string, body?: unknown) {
+  return fetch(`${stand.url}/api/v8${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      'x-user-id': String(user.id),
+      'x-user-token': user.token,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+const setLoads = (stand: RunningStand) =>
+  stand.state.log.filter(({ method, path }) => method === 'GET' && path === '/api/v8/user_sets')
+    .length;
+
+describe.each(FORMS)('the sets screen with nothing to show, %s', (form) => {
+  it.each(
+    [
+      {
+        name: 'no sets: the grid holds only the create card, filled green with a white caption',
+        forms: FORMS,
+        before: async (stand: RunningStand, user: User) => {
+          for (const id of [1, 2, 3, 4]) await asUser(stand, user, 'DELETE', `/user_sets/${id}`);
+        },
+        check: async (frame: Frame) => {
+          expect(await frame.getByTestId('user-set-card').count()).toBe(0);
+          const card = frame.getByTestId('create-set-card');
+          expect(await card.getAttribute('data-only')).toBe('true');
+          const look = await card.evaluate((element) => {
+            const fill = element.querySelector<HTMLElement>('[style*="background-color"]')!;
+            const caption = element.querySelector('span')!;
+            return [getComputedStyle(fill).backgroundColor, getComputedStyle(caption).color];
+          });
+          expect(look).toEqual(['rgb(112, 185, 114)', 'rgb(255, 255, 255)']);
+        },
+      },
+      {
+        name: 'no favourites: the likes placeholder with its own heading, no tab strip',
+        // The developer app's favourites are canned.
+        forms: ['hosted'],
+        before: async (stand: RunningStand) => {
+          stand.state.faults.push({
+            fault: {
+              match: `/shops/${SHOP}/favorites/categories`,
+              body: { code: 200, data: { list: [] } },
+            },
+            left: 1,
+          });
+        },
+        check: async (frame: Frame) => {
+          const placeholder = frame.getByTestId('likes-placeholder');
+          await placeholder.waitFor();
+          expect(await placeholder.innerText()).toContain('Ставьте лайки товарам и они');
+          // The placeholder's own heading is the only one over the favourites.
+          const likes = frame.getByText('Лайки', { exact: true });
+          expect(await likes.count()).toBe(1);
+          expect(await placeholder.getByText('Лайки', { exact: true }).count()).toBe(1);
+          expect(await frame.getByRole('tab').count()).toBe(0);
+          expect(await frame.getByTestId('favorites').count()).toBe(0);
+          expect(await frame.getByTestId('user-set-card').count()).toBe(4);
+        },
+      },
+    ].filter((row) => row.forms.includes(form)),
+  )('$name', async ({ before, check }) => {
+    const { frame, stand } = await openSets(ANDROID, {
+      form,
+      before,
+    });
+    await check(frame);
+    expect(setLoads(stand)).toBe(1);
+  });
+});
+
+/** Leaves every shop without active orders: plus then changes the cart. */
+const noOrders = (stand: RunningStand) => {
+  stand.state.activeOrdersShown = false;
+};
+
+describe.each(FORMS)('the sets screen recovering, %s', (form) => {
+  it('shows the error view when the sets do not load; its retry loads them', async () => {
+    const { frame, stand } = await openSets(ANDROID, {
+      form,
+      shown: 'exception-widget',
+      before: (running) =>
+        running.state.faults.push({
+          fault: { match: '/api/v8/user_sets', method: 'GET', status: 500 },
+          left: 1,
+        }),
+    });
+    const placeholder = frame.getByTestId('exception-widget');
+    expect(await placeholder.innerText()).toContain('Исправляем ошибку');
+    expect(await placeholder.innerText()).toContain('Мы скоро все починим');
+
+    await placeholder.getByRole('button', { name: 'Обновить' }).tap();
+    await frame.getByTestId('user-sets-grid').waitFor();
+    expect(await setNames(frame)).toHaveLength(4);
+    expect(setLoads(stand)).toBe(2);
+  });
+
+  it.each([
+    [ANDROID, true],
+    [IPHONE, false],
+  ])('offline on $name shows the offline view: $1', async (profile, shown) => {
+    const { frame } = await openSets(profile, { form });
+    const offline = frame.getByText('Нет подключения к интернету');
+    await context.setOffline(true);
+    await expect.poll(() => frame.evaluate(() => navigator.onLine)).toBe(false);
+    await rendered(frame);
+
+    if (shown) {
+      await offline.waitFor();
+      expect(await frame.getByTestId('user-sets-grid').count()).toBe(0);
+    } else {
+      expect(await offline.count()).toBe(0);
+      expect(await frame.getByTestId('user-sets-grid').isVisible()).toBe(true);
+    }
+    await context.setOffline(false);
+    await frame.getByTestId('user-sets-grid').waitFor();
+    expect(await offline.count()).toBe(0);
+  });
+
+  it('pulled down from its top, reloads the sets with one made elsewhere meanwhile', async () => {
+    const { frame, page, stand } = await openSets(IPHONE, { form, clock: true });
+    await asUser(stand, stand.state.users.at(-1)!, 'POST', '/user_sets', {
+      name: 'Для дачи',
+      color: '70b972',
+      products: [],
+    });
+    const box = (await frame.getByTestId('user-sets-grid').boundingBox())!;
+    const input = await DragInput.of(page, frame);
+    const from = { x: box.x + box.width / 2, y: box.y + 20 };
+    await input.drag('touch', pathTo(from, { x: from.x, y: from.y + 220 }, 12), { holdMs: 50 });
+
+    await expect.poll(() => setNames(frame)).toContain('Для дачи');
+    expect(setLoads(stand)).toBe(2);
+  });
+
+  it('keeps the set listed and says something went wrong when its deletion fails', async () => {
+    const { frame, stand } = await openSets(ANDROID, { form });
+    stand.state.faults.push({
+      fault: { match: '/api/v8/user_sets/1', method: 'DELETE', status: 500 },
+      left: 1,
+    });
     await frame.getByTestId('user-set-card').first().tap();
-    const detail = frame.locator('[data-screen="UserSetDetailPage"]');
+    await frame.getByTestId('set-more').tap();
+    await frame.getByTestId('more-bottom-sheet').getByText('Удалить набор').tap();
+    await frame.getByTestId('delete-modal').getByText('Удалить набор').tap();
+
+    const toast = frame.getByRole('alert');
+    await toast.waitFor();
+    expect(await toast.textContent()).toBe('Произошла\nошибка');
+    await frame.locator('[data-screen="UserSetDetailPage"]').waitFor({ state: 'detached' });
+    expect(await setNames(frame)).toContain('Завтрак на неделю');
+    expect(
+      stand.state.log.filter(
+        ({ method, path }) => method === 'DELETE' && path === '/api/v8/user_sets/1',
+      ),
+    ).toHaveLength(1);
+  });
+});
+
+// The developer app always has active orders: there plus opens the product card.
+describe('the sets screen hosted', () => {
+  it('on Android refuses the back key while a favourites cart write is pending', async () => {
+    const { frame, page, host, left } = await openSets(ANDROID, {
+      clock: true,
+      before: noOrders,
+      answers: { 'lumeko_mod/cart#addProducts': { value: null } },
+    });
+    const milk = favorite(frame, MILK);
+    await plusOf(milk).waitFor();
+    await plusOf(milk).tap();
+    await frame.getByTestId('sets-cart-pending').waitFor({ state: 'attached' });
+    const backKey = () => frame.evaluate(() => history.back());
+
+    await backKey();
+    await rendered(frame);
+    expect(await left()).toBe(0);
+    expect(await frame.getByTestId('user-sets-grid').isVisible()).toBe(true);
+
+    // A second later the write goes and is confirmed; then the back key leaves.
+    await runClock(page, 1100);
+    await frame.getByTestId('sets-cart-pending').waitFor({ state: 'detached' });
+    expect((await host!.calls()).filter((call) => call.method === 'addProducts')).toHaveLength(1);
+    await backKey();
+    await expect.poll(left).toBe(1);
+  });
+});
+
+// In the test host's frame Chromium takes an edge swipe over a page without a back swipe as its
+// own history navigation, which a phone's web view does not: the developer app shows the page.
+describe('the create form on iPhone', () => {
+  it('stays on a back swipe, as it rises from below; closed by its button, the list does not reload', async () => {
+    const { frame, page, stand } = await openSets(IPHONE, { form: 'standalone', clock: true });
+    await frame.getByTestId('create-set-card').getByRole('button').first().tap();
+    await runClock(page, 600);
+    const setForm = frame.getByTestId('user-set-form-page');
+    await setForm.waitFor();
+
+    // Across the form's bar: over its scroll view Chromium takes the swipe as its own history
+    // navigation, which a phone's web view does not.
+    const input = await DragInput.of(page, frame);
+    await input.drag('touch', pathTo({ x: 4, y: 20 }, { x: 300, y: 20 }, 12));
     await runClock(page, 1000);
-    await detail.waitFor();
-    const loads = () =>
-      requests(stand).filter((path) => path.startsWith('/api/v8/user_sets ')).length;
-    const before = loads();
-    const input = await DragInput.of(page);
-    await input.drag('touch', pathTo({ x: 4, y: 500 }, { x: 300, y: 500 }, 12));
+    expect(await setForm.isVisible()).toBe(true);
+
+    await setForm.getByRole('button', { name: 'Закрыть' }).tap();
+    await runClock(page, 600);
+    await setForm.waitFor({ state: 'detached' });
     await runClock(page, 1000);
-    await detail.waitFor({ state: 'detached' });
-    await expect.poll(loads).toBe(before + 1);
+    expect(setLoads(stand)).toBe(1);
   });
 });

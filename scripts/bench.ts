@@ -7,16 +7,33 @@ import { build } from 'vite';
 import { ANDROID, launchChromium, newProfileContext } from '../e2e/support/browser.ts';
 import { STAND_ORIGIN, standFor } from '../e2e/support/stand.ts';
 import { type Budgets, SCENARIOS, type Scenario } from './bench/scenarios.ts';
-import { LARGE_SET_SIZE, type SetsInteractionSample } from './bench/sets_interactions.ts';
+import {
+  LARGE_SET_SIZE,
+  type ScrollFigure,
+  type SetsInteractionSample,
+  type TapFigure,
+} from './bench/sets_interactions.ts';
 import { readSample, type StartupSample, watchFirstScreen } from './bench/startup_probe.ts';
 import { serveStatic } from './bench/static_server.ts';
+import { figure, withinLimit } from './bench/step_limit.ts';
 import { ENTRIES, kB, type StartWeight, startWeight, total } from './start_weight.ts';
 
 // The start-up benchmark: a production build served as a phone gets it, started in headless
 // chromium on the Android profile with the CPU slowed four times, each figure the median of
-// several starts beside its budget. A benchmark, not a test: nothing here passes or fails.
+// several starts beside its budget. A benchmark, not a test: nothing here passes or fails. Every
+// step has its time; a step past it fails its figure and the benchmark goes on, and the whole
+// benchmark ends within five minutes, with fewer starts when time runs short.
 const CPU_SLOWDOWN = 4;
-const FIRST_SCREEN_TIMEOUT_MS = 60_000;
+const FIRST_SCREEN_TIMEOUT_MS = 30_000;
+const STEP_TIMEOUT_MS = 30_000;
+const CLOSE_TIMEOUT_MS = 10_000;
+const BUILD_TIMEOUT_MS = 120_000;
+const BENCH_LIMIT_MS = 5 * 60_000;
+/** Kept back at the end for printing and closing the browser. */
+const CLOSING_MS = 15_000;
+
+const benchStart = Date.now();
+const timeLeft = () => benchStart + BENCH_LIMIT_MS - CLOSING_MS - Date.now();
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Number(values.runs);
@@ -55,29 +72,39 @@ interface RunSample {
   readonly interactions: SetsInteractionSample | null;
 }
 
-async function startOnce(browser: Browser, scenario: Scenario, appUrl: string): Promise<RunSample> {
-  const context = await newProfileContext(browser, ANDROID);
+/** One start of the scenario on a fresh context; null when it did not reach its first screen. */
+async function startOnce(
+  browser: Browser,
+  scenario: Scenario,
+  appUrl: string,
+): Promise<RunSample | null> {
+  const context = await withinLimit('a new browser context', STEP_TIMEOUT_MS, () =>
+    newProfileContext(browser, ANDROID),
+  );
   try {
-    const stand = await standFor(context);
-    const shown = await watchFirstScreen(context, scenario.page, scenario.ready);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await scenario.open(page, appUrl, stand);
-    let timer: NodeJS.Timeout | undefined;
-    const frame = await Promise.race([
-      shown(),
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`${scenario.name}: no first screen (${scenario.ready})`)),
-          FIRST_SCREEN_TIMEOUT_MS,
-        );
-      }),
-    ]).finally(() => clearTimeout(timer));
-    const start = await readSample(frame);
-    return { start, interactions: scenario.interact ? await scenario.interact(frame) : null };
+    const start = await figure(
+      `${scenario.name}: the first screen`,
+      FIRST_SCREEN_TIMEOUT_MS,
+      async () => {
+        const stand = await standFor(context);
+        const shown = await watchFirstScreen(context, scenario.page, scenario.ready);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await scenario.open(page, appUrl, stand);
+        const frame = await shown();
+        return { frame, sample: await readSample(frame) };
+      },
+    );
+    if (!start) return null;
+    const interactions = scenario.interact
+      ? await scenario.interact(start.frame, CPU_SLOWDOWN)
+      : null;
+    return { start: start.sample, interactions };
   } finally {
-    await context.close();
+    await withinLimit('closing the context', CLOSE_TIMEOUT_MS, () => context.close()).catch(
+      () => {},
+    );
   }
 }
 
@@ -94,11 +121,12 @@ function figureLine(
   value: number | null,
   budget: number | undefined,
   unit: (n: number) => string,
+  beside = '',
 ): string {
   const shown = value === null ? '—' : unit(value);
   const limit = budget === undefined ? 'no budget' : `budget ${unit(budget)}`;
   const over = value !== null && budget !== undefined && value > budget ? '   OVER' : '';
-  return `  ${label.padEnd(40)}${shown.padStart(10)}   ${limit}${over}`;
+  return `  ${label.padEnd(40)}${shown.padStart(10)}   ${`${limit}${over}`.padEnd(24)}${beside}`.trimEnd();
 }
 
 /** Files the browser fetched against the files the build report counts. */
@@ -135,61 +163,90 @@ function reportOf(scenario: Scenario): { weight: StartWeight; jsBudget?: number 
   return { weight: startWeight(dist, entry.page, route.module), jsBudget: route.jsBudget };
 }
 
+/** The median of the figures that were measured, or null; how many of them failed. */
+function medianOf<T>(
+  samples: readonly T[],
+  pick: (sample: T) => number | null | undefined,
+): { value: number | null; note: string } {
+  const values = samples.map(pick).filter((value): value is number => typeof value === 'number');
+  const failed = samples.length - values.length;
+  return {
+    value: values.length ? median(values) : null,
+    note: failed ? `failed in ${failed} of ${samples.length}` : '',
+  };
+}
+
 function printInteractions(samples: readonly SetsInteractionSample[], budgets: Budgets): void {
-  const of = (pick: (sample: SetsInteractionSample) => number) => median(samples.map(pick));
   const count = (value: number) => `${Math.round(value)}`;
+  const floor = {
+    eventTiming: medianOf(samples, (s) => s.floor?.eventTiming).value,
+    painted: medianOf(samples, (s) => s.floor?.painted).value,
+  };
+  const besideFloor = (value: number | null, note: string) =>
+    [value === null ? 'bare button: —' : `bare button ${ms(value)}`, note]
+      .filter(Boolean)
+      .join(', ');
+  const tap = (
+    label: string,
+    pick: (s: SetsInteractionSample) => TapFigure | null,
+    budget?: number,
+  ) => {
+    const timing = medianOf(samples, (s) => pick(s)?.eventTiming);
+    const painted = medianOf(samples, (s) => pick(s)?.painted);
+    console.log(
+      figureLine(
+        `${label}, Event Timing`,
+        timing.value,
+        budget,
+        ms,
+        besideFloor(floor.eventTiming, timing.note),
+      ),
+    );
+    console.log(
+      figureLine(
+        `${label}, painted`,
+        painted.value,
+        undefined,
+        ms,
+        besideFloor(floor.painted, painted.note),
+      ),
+    );
+  };
+  const scroll = (
+    label: string,
+    pick: (s: SetsInteractionSample) => ScrollFigure | null,
+    budget?: number,
+  ) => {
+    const longest = medianOf(samples, (s) => pick(s)?.longestFrame);
+    const frames = medianOf(samples, (s) => pick(s)?.frames).value;
+    console.log(figureLine(`${label}, longest frame`, longest.value, budget, ms, longest.note));
+    console.log(
+      figureLine(
+        `its frames over 16.7 ms (of ${frames === null ? '—' : count(frames)})`,
+        medianOf(samples, (s) => pick(s)?.slowFrames).value,
+        undefined,
+        count,
+      ),
+    );
+  };
   console.log('  on the first screen:');
-  console.log(
-    figureLine(
-      'plus on a favourite, painted',
-      of((s) => s.favoritePlus),
-      budgets.favoritePlus,
-      ms,
-    ),
-  );
-  console.log(
-    figureLine(
-      'scroll, longest task',
-      of((s) => s.scrollLongestTask),
-      budgets.scrollLongestTask,
-      ms,
-    ),
-  );
-  console.log(
-    figureLine(
-      `scroll, frames over 16.7 ms (of ${count(of((s) => s.scrollFrames))})`,
-      of((s) => s.slowFrames),
-      undefined,
-      count,
-    ),
-  );
-  console.log(
-    figureLine(
-      'plus on a set row, painted',
-      of((s) => s.setRowPlus),
-      budgets.setRowPlus,
-      ms,
-    ),
-  );
-  console.log(
-    figureLine(
-      `a ${LARGE_SET_SIZE}-item set scrolled, longest task`,
-      of((s) => s.setScrollLongestTask),
-      budgets.setScrollLongestTask,
-      ms,
-    ),
-  );
-  console.log(
-    figureLine(
-      `its frames over 16.7 ms (of ${count(of((s) => s.setScrollFrames))})`,
-      of((s) => s.setSlowFrames),
-      undefined,
-      count,
-    ),
+  tap('plus on a favourite', (s) => s.favoritePlus, budgets.favoritePlus);
+  scroll('favourites scrolled', (s) => s.scroll, budgets.scrollLongestFrame);
+  tap('plus on a set row', (s) => s.setRowPlus, budgets.setRowPlus);
+  scroll(
+    `a ${LARGE_SET_SIZE}-item set scrolled`,
+    (s) => s.setScroll,
+    budgets.setScrollLongestFrame,
   );
 }
 
-function print(scenario: Scenario, runSamples: readonly RunSample[]): void {
+/** The scenario's figures; `failed` starts never reached their first screen. */
+function print(scenario: Scenario, runSamples: readonly RunSample[], failed: number): void {
+  const failures = failed ? `; ${failed} more did not reach their first screen` : '';
+  if (runSamples.length === 0) {
+    console.log(`\n${scenario.name} (${scenario.page}): not measured${failures}`);
+    return;
+  }
   const samples = runSamples.map((sample) => sample.start);
   const budgets: Budgets = scenario.budgets;
   const { weight: report, jsBudget } = reportOf(scenario);
@@ -201,7 +258,7 @@ function print(scenario: Scenario, runSamples: readonly RunSample[]): void {
   };
   const [first] = samples;
   console.log(
-    `\n${scenario.name} (${scenario.page}), ${ANDROID.name}, CPU ${CPU_SLOWDOWN}× slower, median of ${samples.length} starts`,
+    `\n${scenario.name} (${scenario.page}), ${ANDROID.name}, CPU ${CPU_SLOWDOWN}× slower, median of ${samples.length} starts${failures}`,
   );
   console.log(
     figureLine(
@@ -279,23 +336,54 @@ function print(scenario: Scenario, runSamples: readonly RunSample[]): void {
   if (interactions.length > 0) printInteractions(interactions, budgets);
 }
 
-await buildModule();
+/** The scenario being measured and its starts so far: printed when the time runs out. */
+let measuring: { scenario: Scenario; samples: RunSample[]; failed: number } | undefined;
+
+// Whatever hangs, the benchmark ends in time, with what it has measured.
+setTimeout(() => {
+  if (measuring) print(measuring.scenario, measuring.samples, measuring.failed);
+  console.log(`\nThe benchmark stopped at its ${BENCH_LIMIT_MS / 60_000} minutes.`);
+  process.exit(1);
+}, BENCH_LIMIT_MS).unref();
+
+await withinLimit('the build', BUILD_TIMEOUT_MS, buildModule);
 const hostDir = await mkdtemp(join(tmpdir(), 'lumeko-bench-'));
 try {
-  await buildTestHost(hostDir);
+  await withinLimit('the test host build', BUILD_TIMEOUT_MS, () => buildTestHost(hostDir));
   const server = await serveStatic([dist, hostDir]);
   const browser = await launchChromium();
   try {
-    for (const scenario of SCENARIOS) {
+    for (const [index, scenario] of SCENARIOS.entries()) {
+      // Each scenario gets its share of the time left; a start begins only when it fits.
+      const until = Date.now() + timeLeft() / (SCENARIOS.length - index);
+      let longest = 0;
+      const timedStart = async () => {
+        const at = Date.now();
+        const sample = await startOnce(browser, scenario, server.url).catch((error: unknown) => {
+          console.warn(`  ${scenario.name}: ${error instanceof Error ? error.message : error}`);
+          return null;
+        });
+        longest = Math.max(longest, Date.now() - at);
+        return sample;
+      };
+      const current = { scenario, samples: [] as RunSample[], failed: 0 };
+      measuring = current;
       // One start first, unmeasured: the server's and the disk's caches are warm for every run.
-      await startOnce(browser, scenario, server.url);
-      const samples: RunSample[] = [];
-      for (let run = 0; run < runs; run++)
-        samples.push(await startOnce(browser, scenario, server.url));
-      print(scenario, samples);
+      await timedStart();
+      for (let run = 0; run < runs && until - Date.now() > longest; run++) {
+        const sample = await timedStart();
+        if (sample) current.samples.push(sample);
+        else current.failed += 1;
+      }
+      measuring = undefined;
+      print(scenario, current.samples, current.failed);
+      const skipped = runs - current.samples.length - current.failed;
+      if (skipped > 0) console.log(`  (${skipped} of ${runs} starts left out for time)`);
     }
   } finally {
-    await browser.close();
+    await withinLimit('closing the browser', CLOSE_TIMEOUT_MS, () => browser.close()).catch(
+      () => {},
+    );
     await server.close();
   }
 } finally {

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { z } from 'zod';
 import { ProductModel } from '../src/app/models/product/product_model.ts';
 import type { HttpClient } from '../src/app/network/http_client.ts';
+import { isHttpError } from '../src/app/network/http_error.ts';
 import { HttpService } from '../src/app/network/http_service.ts';
 import type { LKResponse } from '../src/app/network/lk_interceptor.ts';
 import type { AuthService } from '../src/app/services/auth/auth_service.ts';
@@ -35,7 +35,7 @@ async function outcome(call: Promise<Pick<LKResponse, 'status' | 'data'>>): Prom
     const { status, data } = await call;
     return { status, data };
   } catch (error) {
-    if (isAxiosError(error))
+    if (isHttpError(error))
       return { failure: error.message, status: error.response?.status ?? null };
     return { failure: String(error), status: null };
   }

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { HttpClient } from '../src/app/network/http_client.ts';
+import { isHttpError } from '../src/app/network/http_error.ts';
 import { HttpService } from '../src/app/network/http_service.ts';
 import type { QueryMap } from '../src/app/network/query_serializer.ts';
 import type { AuthService } from '../src/app/services/auth/auth_service.ts';
@@ -40,7 +40,7 @@ async function outcome(path: string, query?: QueryMap): Promise<HttpOutcome> {
     const { status, data } = await client.get(path, query);
     result = { status, data };
   } catch (error) {
-    result = isAxiosError(error)
+    result = isHttpError(error)
       ? { failure: error.message, status: error.response?.status ?? null }
       : { failure: String(error), status: null };
   }

@@ -22,13 +22,13 @@ export interface Budgets {
   readonly firstScreen?: number;
   readonly longestTask?: number;
   readonly longTaskTotal?: number;
-  /** Milliseconds from a plus tap to the painted amount, on a favourite and on a set's row. */
+  /** A plus tap's Event Timing duration, on a favourite and on a set's row. */
   readonly favoritePlus?: number;
   readonly setRowPlus?: number;
-  /** The longest task while the favourites are scrolled through. */
-  readonly scrollLongestTask?: number;
-  /** The longest task while the large set's detail is scrolled through. */
-  readonly setScrollLongestTask?: number;
+  /** The longest frame while the favourites are scrolled through. */
+  readonly scrollLongestFrame?: number;
+  /** The longest frame while the large set's detail is scrolled through. */
+  readonly setScrollLongestFrame?: number;
 }
 
 /** One start measured by the benchmark. */
@@ -43,7 +43,7 @@ export interface Scenario {
   /** Opens the module the way its user gets it, on a page that is already throttled. */
   open(page: Page, appUrl: string, stand: RunningStand): Promise<void>;
   /** What is measured on the first screen once it is shown, still on the slowed CPU. */
-  readonly interact?: (frame: Frame) => Promise<SetsInteractionSample>;
+  readonly interact?: (frame: Frame, cpuSlowdown: number) => Promise<SetsInteractionSample>;
   readonly budgets: Budgets;
 }
 
@@ -87,9 +87,9 @@ export const SCENARIOS: readonly Scenario[] = [
       longestTask: 200,
       longTaskTotal: 300,
       favoritePlus: 50,
-      scrollLongestTask: 50,
+      scrollLongestFrame: 50,
       setRowPlus: 50,
-      setScrollLongestTask: 50,
+      setScrollLongestFrame: 50,
     },
   },
   {

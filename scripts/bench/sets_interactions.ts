@@ -3,89 +3,154 @@ import { addUserSet } from '../../stand/routes/user_sets.ts';
 import { LARGE_SET_ID, largeUserSet } from '../../stand/seed/user_sets.ts';
 import type { RunningStand } from '../../stand/server.ts';
 import type { User } from '../../stand/stand_state.ts';
+import { figure } from './step_limit.ts';
 
-/** What one run of the sets screen measured after its start, in milliseconds. */
-export interface SetsInteractionSample {
-  /** From a plus tap on a favourite until its new amount is painted. */
-  readonly favoritePlus: number;
-  /** The longest task while the favourites are scrolled through from top to end. */
-  readonly scrollLongestTask: number;
-  /** Frames of that scroll that took longer than 16.7 ms. */
+/** One tap, in milliseconds, measured two ways. */
+export interface TapFigure {
+  /** From the pointer-down until a frame after the tagged element changed has been drawn. */
+  readonly painted: number;
+  /**
+   * The Event Timing API's duration of the tap's longest event, until the next paint (as INP
+   * takes it); 16, the API's least reported duration, when no event took longer.
+   */
+  readonly eventTiming: number;
+}
+
+/** A scroll through a list from its top to its end, one step a frame. */
+export interface ScrollFigure {
+  /** The longest frame of it. */
+  readonly longestFrame: number;
+  /** Its frames that took longer than 16.7 ms, of all. */
   readonly slowFrames: number;
-  readonly scrollFrames: number;
-  /** From a plus tap on a row of a set's detail until its new amount is painted. */
-  readonly setRowPlus: number;
-  /** The longest task while the large set's detail is scrolled through from top to end. */
-  readonly setScrollLongestTask: number;
-  /** Frames of that scroll that took longer than 16.7 ms. */
-  readonly setSlowFrames: number;
-  readonly setScrollFrames: number;
+  readonly frames: number;
+}
+
+/** What one run of the sets screen measured after its start; null for a step that failed. */
+export interface SetsInteractionSample {
+  readonly favoritePlus: TapFigure | null;
+  readonly scroll: ScrollFigure | null;
+  readonly setRowPlus: TapFigure | null;
+  readonly setScroll: ScrollFigure | null;
+  /** The same tap on a bare page with one button and one text: what no work of ours costs. */
+  readonly floor: TapFigure | null;
 }
 
 /** How many items the large set holds, whose detail is scrolled. */
 export const LARGE_SET_SIZE = largeUserSet().products.length;
 
+/** The time each step may take; a step past it fails its figure. */
+const STEP_LIMIT_MS = 20_000;
+/** The least duration the Event Timing API reports. */
+const EVENT_TIMING_FLOOR_MS = 16;
+
 const TAGGED = '[data-bench-target]';
 
 /**
- * Resolves, in the page, with the time from the next pointer-down to the frame painted after the
- * tagged element's subtree next changed. Plain script text, run untouched in the page.
+ * Resolves, in the page, once the page has drawn no change for three frames in a row (at most
+ * after two seconds): the scroll has ended and the cells it brought in are drawn.
  */
-const PAINT_AFTER_TAP = `new Promise((resolve) => {
+const SETTLED = `new Promise((resolve) => {
+  let changed = false;
+  let quiet = 0;
+  const observer = new MutationObserver(() => { changed = true; });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const end = () => { observer.disconnect(); resolve(); };
+  const timer = setTimeout(end, 2000);
+  const frame = () => {
+    quiet = changed ? 0 : quiet + 1;
+    changed = false;
+    if (quiet >= 3) { clearTimeout(timer); end(); } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Resolves, in the page, with the tap's figures: the time from the next pointer-down to the
+ * frame painted after the tagged element's subtree changed, and the longest Event Timing duration
+ * of that tap's events. Plain script text, run untouched in the page.
+ */
+const MEASURE_TAP = `new Promise((resolve) => {
   const target = document.querySelector(${JSON.stringify(TAGGED)});
   let down = null;
+  let painted = null;
+  const events = [];
+  const timing = new PerformanceObserver((list) => { events.push(...list.getEntries()); });
+  timing.observe({ type: 'event', durationThreshold: ${EVENT_TIMING_FLOOR_MS} });
   window.addEventListener('pointerdown', (event) => { down ??= event.timeStamp; }, { capture: true, once: true });
+  // Event Timing entries come after the paint that ends them: a tap whose events ran under the
+  // least reported duration has none, so a few frames without one end the wait.
+  const finish = () => {
+    let frames = 0;
+    const wait = () => {
+      const ofTap = events.filter((entry) => entry.interactionId > 0 && entry.startTime >= down - 1);
+      if (ofTap.length === 0 && frames++ < 20) { requestAnimationFrame(wait); return; }
+      timing.disconnect();
+      const interaction = ofTap[0]?.interactionId;
+      const durations = ofTap.filter((entry) => entry.interactionId === interaction).map((entry) => entry.duration);
+      resolve({ painted, eventTiming: Math.max(${EVENT_TIMING_FLOOR_MS}, ...durations) });
+    };
+    requestAnimationFrame(wait);
+  };
   const observer = new MutationObserver(() => {
     if (down === null) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - down);
+      channel.port1.onmessage = () => { painted = performance.now() - down; finish(); };
       channel.port2.postMessage(null);
     });
   });
   observer.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
 })`;
 
-/** Taps `tap` and measures until the tagged element shows the change. */
-async function paintAfterTap(frame: Frame, tap: Locator): Promise<number> {
-  const painted = frame.evaluate(PAINT_AFTER_TAP) as Promise<number>;
-  await tap.tap();
-  return painted;
-}
-
 /**
- * Touches the middle of `tap` as a finger would, without the checks a locator's tap runs in the
- * page on pointer-down, and measures until the tagged element shows the change.
+ * Brings `tap` into view and lets the page settle, then touches its middle as a finger would,
+ * without the checks a locator's tap runs in the page, and measures the tap.
  */
-async function paintAfterTouch(frame: Frame, tap: Locator): Promise<number> {
+async function measureTap(frame: Frame, tap: Locator): Promise<TapFigure> {
+  await tap.scrollIntoViewIfNeeded();
+  await frame.evaluate(SETTLED);
   const box = await tap.boundingBox();
   if (!box) throw new Error('nothing to touch');
-  const painted = frame.evaluate(PAINT_AFTER_TAP) as Promise<number>;
+  const measured = frame.evaluate(MEASURE_TAP) as Promise<TapFigure>;
   await frame.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return painted;
+  return measured;
+}
+
+/** The tap on a bare page of the same browser, on the same slowed CPU. */
+async function measureFloor(frame: Frame, cpuSlowdown: number): Promise<TapFigure> {
+  const context = frame.page().context();
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.setContent(
+      `<button style="font-size:24px;padding:16px 32px">+</button> <span data-bench-target>0</span>
+      <script>
+        const amount = document.querySelector('span');
+        document.querySelector('button').onclick = () => { amount.textContent = String(Number(amount.textContent) + 1); };
+      </script>`,
+    );
+    return await measureTap(page.mainFrame(), page.locator('button'));
+  } finally {
+    await page.close();
+  }
 }
 
 /**
- * Scrolls the scroll view around `selector` 120 px a frame to its end, timing every frame; reads
- * the long tasks of it.
+ * Scrolls the scroll view around `selector` 120 px a frame to its end, timing every frame.
  */
 const scrollThrough = (selector: string) => `new Promise((resolve) => {
   let list = document.querySelector(${JSON.stringify(selector)});
   while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
-  const start = performance.now();
   const frames = [];
-  let last = start;
+  let last = 0;
   const step = (now) => {
     frames.push(now - last);
     last = now;
     const end = list.scrollHeight - list.clientHeight;
     if (list.scrollTop >= end - 1) {
-      // Long-task entries arrive a little after their tasks.
-      setTimeout(() => {
-        const tasks = window.__benchProbe.longTasks.filter(([at]) => at >= start);
-        resolve({ frames, longest: Math.max(0, ...tasks.map(([, duration]) => duration)) });
-      }, 300);
+      resolve(frames);
       return;
     }
     list.scrollTop = Math.min(list.scrollTop + 120, end);
@@ -94,12 +159,14 @@ const scrollThrough = (selector: string) => `new Promise((resolve) => {
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
 })`;
 
-interface Scrolled {
-  readonly frames: readonly number[];
-  readonly longest: number;
+async function measureScroll(frame: Frame, selector: string): Promise<ScrollFigure> {
+  const frames = (await frame.evaluate(scrollThrough(selector))) as number[];
+  return {
+    longestFrame: Math.max(0, ...frames),
+    slowFrames: frames.filter((duration) => duration > 16.7).length,
+    frames: frames.length,
+  };
 }
-
-const slow = (scrolled: Scrolled) => scrolled.frames.filter((duration) => duration > 16.7).length;
 
 /**
  * The stand answers no active orders, so that plus on a favourite changes the cart, and the user
@@ -115,60 +182,75 @@ const DETAIL = '[data-screen="UserSetDetailPage"]';
 /**
  * The sets screen's interactions on its first screen: a plus on the first favourite, a scroll
  * through every group, a plus on a row of the first set's detail, then, back on the sets screen,
- * a scroll through the large set's detail.
+ * a scroll through the large set's detail; and the same tap on a bare page. Each within its time.
  */
-export async function measureSetsInteractions(frame: Frame): Promise<SetsInteractionSample> {
-  const favorite = frame.locator('[data-testid="favorite-card"]').first();
-  await favorite.waitFor();
-  await favorite.evaluate((card) => card.setAttribute('data-bench-target', ''));
-  const favoritePlus = await paintAfterTap(frame, frame.locator(`${TAGGED} button`).last());
-  await favorite.evaluate((card) => card.removeAttribute('data-bench-target'));
-
-  const scroll = (await frame.evaluate(scrollThrough('[data-testid="favorites"]'))) as Scrolled;
-  await frame.evaluate(() => {
-    let list = document.querySelector<HTMLElement>('[data-testid="favorites"]');
-    while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
-    if (list) list.scrollTop = 0;
+export async function measureSetsInteractions(
+  frame: Frame,
+  cpuSlowdown: number,
+): Promise<SetsInteractionSample> {
+  const favoritePlus = await figure('plus on a favourite', STEP_LIMIT_MS, async () => {
+    const favorite = frame.locator('[data-testid="favorite-card"]').first();
+    await favorite.waitFor();
+    await favorite.evaluate((card) => card.setAttribute('data-bench-target', ''));
+    try {
+      return await measureTap(frame, frame.locator(`${TAGGED} button`).last());
+    } finally {
+      await favorite.evaluate((card) => card.removeAttribute('data-bench-target'));
+    }
   });
 
-  await frame.locator('[data-testid="user-set-card"]').first().tap();
-  await frame.locator(`${DETAIL} [data-row]`).first().waitFor();
-  // The amount of the first row that has both steppers (sold-out rows have none), not the
-  // splash of the plus around it.
-  await frame.evaluate(() => {
-    const row = [...document.querySelectorAll('[data-row]')].find(
-      (candidate) =>
-        candidate.querySelectorAll('[data-testid="circular-svg-icon-button"]').length >= 2,
-    );
-    row?.setAttribute('data-bench-row', '');
-    const amount = [...(row?.querySelectorAll('*') ?? [])].find(
-      (element) =>
-        element.childElementCount === 0 && /^\d+(,\d+)? (шт|кг)$/.test(element.textContent ?? ''),
-    );
-    amount?.setAttribute('data-bench-target', '');
+  const scroll = await figure('scroll through the favourites', STEP_LIMIT_MS, async () => {
+    const scrolled = await measureScroll(frame, '[data-testid="favorites"]');
+    await frame.evaluate(() => {
+      let list = document.querySelector<HTMLElement>('[data-testid="favorites"]');
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      if (list) list.scrollTop = 0;
+    });
+    return scrolled;
   });
-  const setRowPlus = await paintAfterTouch(
-    frame,
-    frame.locator('[data-bench-row] [data-testid="circular-svg-icon-button"]').nth(1),
+
+  const setRowPlus = await figure('plus on a set row', STEP_LIMIT_MS, async () => {
+    await frame.locator('[data-testid="user-set-card"]').first().tap();
+    await frame.locator(`${DETAIL} [data-row]`).first().waitFor();
+    // The amount of the first row that has both steppers (sold-out rows have none), not the
+    // splash of the plus around it.
+    await frame.evaluate(() => {
+      const row = [...document.querySelectorAll('[data-row]')].find(
+        (candidate) =>
+          candidate.querySelectorAll('[data-testid="circular-svg-icon-button"]').length >= 2,
+      );
+      row?.setAttribute('data-bench-row', '');
+      const amount = [...(row?.querySelectorAll('*') ?? [])].find(
+        (element) =>
+          element.childElementCount === 0 && /^\d+(,\d+)? (шт|кг)$/.test(element.textContent ?? ''),
+      );
+      amount?.setAttribute('data-bench-target', '');
+    });
+    return measureTap(
+      frame,
+      frame.locator('[data-bench-row] [data-testid="circular-svg-icon-button"]').nth(1),
+    );
+  });
+
+  const setScroll = await figure(
+    `scroll through the ${LARGE_SET_SIZE}-item set`,
+    STEP_LIMIT_MS,
+    async () => {
+      const back = frame.locator('[data-testid="set-back"]');
+      if ((await back.count()) > 0) {
+        await back.tap();
+        await frame.locator(DETAIL).waitFor({ state: 'detached' });
+      }
+      await frame.locator(`[data-testid="user-set-card"][data-set-id="${LARGE_SET_ID}"]`).tap();
+      await frame.locator(`${DETAIL} [data-row]`).first().waitFor();
+      // The screen's way in has ended and its first rows are drawn.
+      await frame.evaluate(SETTLED);
+      return measureScroll(frame, `${DETAIL} [data-testid="set-groups"]`);
+    },
   );
 
-  await frame.locator('[data-testid="set-back"]').tap();
-  await frame.locator(DETAIL).waitFor({ state: 'detached' });
-  await frame.locator(`[data-testid="user-set-card"][data-set-id="${LARGE_SET_ID}"]`).tap();
-  await frame.locator(`${DETAIL} [data-row]`).first().waitFor();
-  // The screen's way in has ended and its first rows are drawn.
-  await frame.waitForTimeout(1000);
-  const setScroll = (await frame.evaluate(
-    scrollThrough(`${DETAIL} [data-testid="set-groups"]`),
-  )) as Scrolled;
-  return {
-    favoritePlus,
-    scrollLongestTask: scroll.longest,
-    slowFrames: slow(scroll),
-    scrollFrames: scroll.frames.length,
-    setRowPlus,
-    setScrollLongestTask: setScroll.longest,
-    setSlowFrames: slow(setScroll),
-    setScrollFrames: setScroll.frames.length,
-  };
+  const floor = await figure('plus on a bare page', STEP_LIMIT_MS, () =>
+    measureFloor(frame, cpuSlowdown),
+  );
+  return { favoritePlus, scroll, setRowPlus, setScroll, floor };
 }

@@ -4,6 +4,7 @@ import { type StandAnswer, standCalls } from './test_calls.ts';
 
 interface LineJson {
   model_id: number;
+  name: string;
   type: string;
   root_category_id: number;
   available: boolean;
@@ -49,6 +50,50 @@ describe('the developer app’s sets', () => {
     expect(lines.filter((l) => !l.available).map((l) => l.model_id)).toEqual(soldOut);
     expect(new Set(lines.map((l) => l.type))).toEqual(new Set(['piece', 'pack', 'weight']));
     expect(lines.length).toBeGreaterThanOrEqual(17);
+  });
+
+  it.each([
+    // Set, shop: the home's two sets, and the sets list of the developer shop.
+    [563, 16],
+    [185, 169],
+    [2, 169],
+  ])('set %d of shop %d has replacements on sale for each sold-out item', async (id, shopId) => {
+    const { call } = await developer();
+    const set = data(await call('GET', `/api/v8/user_sets/${id}?shop_id=${shopId}`)).user_set as {
+      products: LineJson[];
+    };
+    const soldOut = set.products.filter((line) => !line.available);
+    expect(soldOut.length).toBeGreaterThan(0);
+
+    for (const line of soldOut) {
+      // As the replace sheet asks: the name's first word within the item's root category.
+      const query = encodeURIComponent(line.name.split(' ')[0] ?? '');
+      const found = data(
+        await call(
+          'GET',
+          `/api/v9/shops/${shopId}/products/search?query=${query}&category_id=${line.root_category_id}`,
+        ),
+      ).list as LineJson[];
+      const offered = found.filter((p) => p.model_id !== line.model_id && p.available);
+      expect(offered.length, line.name).toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  it('take the developer home’s canned product', async () => {
+    const { call } = await developer();
+    const added = await call('PATCH', '/api/v8/user_sets/185', {
+      products: [{ operation: 'add', model_id: 126_321, amount: 1, weight: 250 }],
+    });
+    expect(added.status).toBe(200);
+
+    const set = data(await call('GET', '/api/v8/user_sets/185?shop_id=169')).user_set as {
+      products: LineJson[];
+    };
+    expect(set.products.find((line) => line.model_id === 126_321)).toMatchObject({
+      name: 'Ополаскиватель для полости рта «Свежая мята» 250 мл',
+      root_category_id: 15,
+      available: true,
+    });
   });
 
   it('have one product without a large picture', async () => {

@@ -44,6 +44,16 @@ function sizeOf(file: string): number | undefined {
   return match ? PICTURE_SIZES[match[1] as PictureSize] : undefined;
 }
 
+/** The main colour a third of the way to black: it rims the subject, white ones included. */
+export function outlineOf(main: string): string {
+  const rgb = /^#([0-9a-f]{6})$/i.exec(main)?.[1];
+  if (!rgb) throw new Error(`Not a colour: ${main}`);
+  const channels = [0, 2, 4].map((at) =>
+    Math.round(Number.parseInt(rgb.slice(at, at + 2), 16) * 0.62),
+  );
+  return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
 function square(
   kind: PictureKind | 'logo',
   title: string,
@@ -52,7 +62,8 @@ function square(
 ) {
   const size = sizeOf(file);
   if (size === undefined) return undefined;
-  return svg(fill(kind, { title, main: colors[0], accent: colors[1], size: String(size) }));
+  const [main, accent] = colors;
+  return svg(fill(kind, { title, main, accent, outline: outlineOf(main), size: String(size) }));
 }
 
 /** The stand's own drawings of products, categories, shop logos and set banners. */

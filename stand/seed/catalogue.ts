@@ -56,6 +56,13 @@ export const ROOT_CATEGORIES: readonly RootCategory[] = [
     colors: ['#f7d6e0', '#8fc9e8'],
     pharmacy: false,
   },
+  {
+    id: 15,
+    name: 'Косметика и гигиена',
+    icon: 'bottle',
+    colors: ['#7fd6c2', '#1f6f8b'],
+    pharmacy: false,
+  },
   { id: 95, name: 'Аптека', icon: 'pills', colors: ['#ffffff', '#2e9e6a'], pharmacy: true },
 ];
 
@@ -89,6 +96,7 @@ export const SUB_CATEGORIES: readonly SubCategory[] = [
   { id: 901, rootId: 90, name: 'Пельмени и вареники' },
   { id: 902, rootId: 90, name: 'Мороженое' },
   { id: 903, rootId: 90, name: 'Овощи и ягоды' },
+  { id: 133, rootId: 15, name: 'Уход за полостью рта' },
   { id: 951, rootId: 95, name: 'Витамины' },
   { id: 952, rootId: 95, name: 'При простуде' },
   { id: 953, rootId: 95, name: 'Перевязка' },

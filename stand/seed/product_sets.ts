@@ -1,4 +1,4 @@
-import { PRODUCTS } from './products.ts';
+import { CATALOGUE } from './products.ts';
 
 /** An advertising product set; its products come in the order of popularity. */
 export interface SeedProductSet {
@@ -23,7 +23,9 @@ export const PRODUCT_SETS: readonly SeedProductSet[] = [
     textColor: 'ffffff',
     headColor: '2e9e6a',
     bannerColors: ['#2e9e6a', '#f4d03f'],
-    modelIds: PRODUCTS.filter((p) => PICNIC_ROOTS.includes(p.rootCategoryId)).map((p) => p.modelId),
+    modelIds: CATALOGUE.filter((p) => PICNIC_ROOTS.includes(p.rootCategoryId)).map(
+      (p) => p.modelId,
+    ),
   },
   {
     id: 3,
@@ -45,7 +47,7 @@ export const PRODUCT_SETS: readonly SeedProductSet[] = [
     headColor: 'c8474f',
     bannerColors: ['#c8474f', '#f4d03f'],
     // The first 65 models of the catalogue outside the pharmacy, the set of shop 169.
-    modelIds: PRODUCTS.filter((p) => p.rootCategoryId !== 95)
+    modelIds: CATALOGUE.filter((p) => p.rootCategoryId !== 95)
       .slice(0, 65)
       .map((p) => p.modelId),
   },

@@ -64,6 +64,7 @@ const MAKERS = {
   sweets: 'Кондитерская «Медовый лист»',
   frost: 'Холодный цех «Иней»',
   pharm: 'Фармлаб «Ромашин»',
+  care: 'Лаборатория «Чистый лист»',
 } as const;
 
 function product(
@@ -100,8 +101,9 @@ function product(
 
 const WHITE_BLUE = ['#f4f8fc', '#3b7dd8'] as const;
 
+/** The catalogue the stand's sets are made of. */
 // biome-ignore format: one product per row reads as a table
-const CATALOGUE: readonly SeedProduct[] = [
+export const CATALOGUE: readonly SeedProduct[] = [
   // Milk, cheese, eggs
   product(1001, 101, 'Молоко пастеризованное 3,2%', 'piece', 89.9, 930, '930 мл', 'carton', WHITE_BLUE, MAKERS.dairy, 'Свежее молоко с фермы в ста километрах от города.', { nutrition: [58, 2.9, 3.2, 4.7], composition: 'молоко нормализованное', volume: true }),
   product(1002, 101, 'Молоко топлёное 4%', 'piece', 109.9, 900, '900 мл', 'bottle', ['#f3e2c4', '#b8863b'], MAKERS.dairy, 'Томится в печи шесть часов, отсюда кремовый цвет и вкус.', { nutrition: [67, 3, 4, 4.7], composition: 'молоко нормализованное', volume: true, oldPrice: 124.9 }),
@@ -210,8 +212,49 @@ const CATALOGUE: readonly SeedProduct[] = [
   product(9522, 953, 'Пластыри бактерицидные, 20 шт.', 'pack', 89.9, 15, '20 шт.', 'bandage', ['#e3b894', '#c8474f'], MAKERS.pharm, 'Разные размеры в одной упаковке.', { pharmacy: { indicationsForUse: 'Мелкие порезы и ссадины.', activeSubstance: 'Бриллиантовый зелёный', formOfIssue: 'Пластырь', contraindications: 'Аллергия на компоненты клеевой основы.', instruction: 'Наклеить на чистую сухую кожу.', expirationDate: '2028-06-30' } }),
 ];
 
+/**
+ * What the replace sheet offers for the developer sets' sold-out items: the same first word of the
+ * name in the same root category, on sale everywhere.
+ */
+// biome-ignore format: one product per row reads as a table
+const REPLACEMENTS: readonly SeedProduct[] = [
+  product(2016, 202, 'Бананы мини', 'pack', 159.9, 500, '500 г', 'long', ['#f4d03f', '#6b8e23'], MAKERS.pantry, 'Маленькие сладкие бананы.'),
+  product(2017, 202, 'Бананы сушёные', 'pack', 189.9, 200, '200 г', 'bag', ['#c99a5b', '#6b8e23'], MAKERS.pantry, 'Сушёные дольки без сахара.'),
+  product(2033, 204, 'Голубика садовая', 'piece', 299.9, 125, '125 г', 'berries', ['#3f4a8a', '#3f8f3a'], MAKERS.garden, 'С соседних грядок.'),
+  product(3005, 301, 'Лаваш армянский', 'pack', 59.9, 250, '250 г', 'bag', ['#ecd3a0', '#8a5a2b'], MAKERS.bakery, 'Пышный, для запекания.'),
+  product(3006, 301, 'Лаваш с отрубями', 'pack', 64.9, 200, '200 г', 'bag', ['#c99a5b', '#4f3221'], MAKERS.bakery, 'Тонкий, с пшеничными отрубями.'),
+  product(3014, 302, 'Круассаны с шоколадом, 4 шт.', 'pack', 229.9, 260, '260 г', 'bread', ['#d9985b', '#4f2a1c'], MAKERS.bakery, 'С тёмным шоколадом внутри.'),
+  product(3015, 302, 'Круассаны миндальные, 2 шт.', 'pack', 179.9, 160, '160 г', 'bread', ['#e8b25a', '#8a5a2b'], MAKERS.bakery, 'С миндальным кремом и лепестками.'),
+  product(8024, 803, 'Мёд гречишный', 'piece', 449.9, 500, '500 г', 'jar', ['#8a4a1c', '#f0a830'], MAKERS.sweets, 'Тёмный мёд с терпким вкусом.'),
+  product(8025, 803, 'Мёд липовый', 'piece', 429.9, 500, '500 г', 'jar', ['#f4d03f', '#8a5a2b'], MAKERS.sweets, 'Светлый и душистый.'),
+];
+
+/** The developer home's product card, so that it can be added to a set. */
+const CARD_PRODUCT = product(
+  126_321,
+  133,
+  'Ополаскиватель для полости рта «Свежая мята» 250 мл',
+  'piece',
+  99.9,
+  250,
+  '250 мл',
+  'bottle',
+  ['#7fd6c2', '#1f6f8b'],
+  MAKERS.care,
+  'Освежает дыхание и помогает защитить зубы от кариеса.',
+  {
+    composition: 'вода, глицерин, сорбит, экстракт мяты перечной, ментол, фторид натрия',
+    volume: true,
+  },
+);
+
 /** Every model; the tea shelf is sold by the developer shop alone. */
-export const PRODUCTS: readonly SeedProduct[] = [...CATALOGUE, ...TEA_SHELF];
+export const PRODUCTS: readonly SeedProduct[] = [
+  ...CATALOGUE,
+  ...REPLACEMENTS,
+  CARD_PRODUCT,
+  ...TEA_SHELF,
+];
 
 const byModelId = new Map(PRODUCTS.map((p) => [p.modelId, p]));
 

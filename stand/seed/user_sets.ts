@@ -1,4 +1,4 @@
-import { PRODUCTS } from './products.ts';
+import { CATALOGUE } from './products.ts';
 
 /** A product as a set keeps it: the rest is read from the catalogue for the asked shop. */
 export interface StoredSetProduct {
@@ -154,7 +154,7 @@ export const LARGE_SET_ID = 900;
  * lavash and the croissants sold out in shop 169), one to three pieces or portions each.
  */
 export function largeUserSet(): StoredSet {
-  const models = PRODUCTS.filter((p) => p.rootCategoryId !== 95).slice(0, 64);
+  const models = CATALOGUE.filter((p) => p.rootCategoryId !== 95).slice(0, 64);
   return {
     id: LARGE_SET_ID,
     name: 'Большая закупка',

@@ -1,14 +1,15 @@
-import type { AxiosError, AxiosRequestConfig } from 'axios';
 import { AuthInterceptor } from './auth_interceptor.ts';
 import { isCredentialHeader } from './credential_headers.ts';
+import type { LKCall } from './http_client.ts';
+import type { HttpError } from './http_error.ts';
 import type { LKRequest, LKResponse } from './lk_interceptor.ts';
 
 const REPEAT = 'isRepeat';
 
 /** The failed request again: same method, address, call headers and body, fresh credentials. */
-function repeatOf(request: LKRequest): AxiosRequestConfig {
+function repeatOf(request: LKRequest): LKCall {
   const headers = Object.fromEntries(
-    Object.entries(request.headers.toJSON(true)).filter(([name]) => !isCredentialHeader(name)),
+    Object.entries(request.headers).filter(([name]) => !isCredentialHeader(name)),
   );
   return {
     method: request.method,
@@ -16,6 +17,7 @@ function repeatOf(request: LKRequest): AxiosRequestConfig {
     headers,
     data: request.data,
     extra: { [REPEAT]: true },
+    signal: request.signal,
   };
 }
 
@@ -24,16 +26,11 @@ function repeatOf(request: LKRequest): AxiosRequestConfig {
  * credentials that a renewal has replaced meanwhile only repeat; at most one renewal runs at a time.
  */
 export class AuthWithErrorHandlingInterceptor extends AuthInterceptor {
-  async onError(failure: AxiosError<unknown, unknown>): Promise<LKResponse> {
+  async onError(failure: HttpError): Promise<LKResponse> {
     const request = failure.config;
     const stamp = request && this.stampOf(request);
     // One renewal per call: a repeat answered 401 again goes to the caller as the first 401.
-    if (
-      failure.response?.status !== 401 ||
-      !request ||
-      !stamp ||
-      request.extra?.[REPEAT] === true
-    ) {
+    if (failure.response?.status !== 401 || !request || !stamp || request.extra[REPEAT] === true) {
       throw failure;
     }
     const renewed = await this.client.renewal.renewAfter(stamp, (signal) =>

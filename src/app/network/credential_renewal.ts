@@ -40,6 +40,11 @@ export class CredentialRenewal {
     }
   }
 
+  /** Whether credentials read at `stamp` are still those of the latest renewal. */
+  isCurrent(stamp: CredentialStamp): boolean {
+    return this._running === undefined && stamp.begun === this._begun;
+  }
+
   /**
    * For a call answered 401 with the credentials of `stamp`: resolves to whether newer
    * credentials are now in place. A renewal begun since the stamp decides for the call too,

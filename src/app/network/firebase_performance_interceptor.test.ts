@@ -9,6 +9,7 @@ import { MissingPluginException } from '../services/bridge/platform_exception.ts
 import type { HttpClient } from './http_client.ts';
 import { FIREBASE_PERFORMANCE_CHANNEL } from './http_metric.ts';
 import { HttpService } from './http_service.ts';
+import { PageExit } from './page_exit.ts';
 
 /** The host's side of the performance plug-in: numbered metrics, every call recorded. */
 const host = vi.hoisted(() => ({
@@ -131,6 +132,18 @@ describe('in the hosted form, the performance metric of a request', () => {
         .map((s) => s.metricId)
         .sort(),
     ).toEqual([1, 2]);
+  });
+
+  it('is not made for a request sent while the page goes away, which the host cannot answer', async () => {
+    const client = hostedClient();
+    await client.get('/v8/profile/full');
+    host.calls.length = 0;
+    vi.spyOn(PageExit, 'isLeaving', 'get').mockReturnValue(true);
+
+    await expect(client.patch('/v8/user_sets/1', { products: [] })).resolves.toMatchObject({
+      status: 200,
+    });
+    expect(host.calls).toEqual([]);
   });
 
   it('never holds a request back when the host has no performance plug-in', async () => {

@@ -1,5 +1,5 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { MethodChannel } from '../services/bridge/method_channel.ts';
+import type { HttpError } from './http_error.ts';
 import { FIREBASE_PERFORMANCE_CHANNEL, HttpMetric, type MetricChannel } from './http_metric.ts';
 import type { LKInterceptor, LKRequest, LKResponse } from './lk_interceptor.ts';
 
@@ -16,8 +16,8 @@ const HTTP_METHODS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Scheme, host and path: no port, no query. */
-function metricUrl(address: string | undefined): string {
-  const url = new URL(address ?? '');
+function metricUrl(address: string): string {
+  const url = new URL(address);
   return `${url.protocol}//${url.hostname}${url.pathname}`;
 }
 
@@ -44,9 +44,10 @@ export class FirebasePerformanceInterceptor implements LKInterceptor {
   ) {}
 
   async onRequest(request: LKRequest): Promise<LKRequest> {
-    const httpMethod = HTTP_METHODS.get((request.method ?? 'get').toLowerCase());
+    const httpMethod = HTTP_METHODS.get(request.method.toLowerCase());
+    // The host can make no metric for a request sent while the page goes away.
+    if (!httpMethod || request.keepalive) return request;
     const key = request.extra;
-    if (!httpMethod || !key) return request;
     // A metric that cannot be made or started never holds the request back.
     try {
       const metric = await HttpMetric.create(this._channel, metricUrl(request.url), httpMethod);
@@ -63,14 +64,14 @@ export class FirebasePerformanceInterceptor implements LKInterceptor {
     return response;
   }
 
-  async onError(failure: AxiosError<unknown, unknown>): Promise<LKResponse> {
+  async onError(failure: HttpError): Promise<LKResponse> {
     await this._finish(failure.config, failure.response);
     throw failure;
   }
 
   private async _finish(
     request: LKRequest | undefined,
-    response: AxiosResponse<unknown, unknown> | undefined,
+    response: LKResponse | undefined,
   ): Promise<void> {
     const key = request?.extra;
     const metric = key && this._runningMetrics.get(key);

@@ -1,47 +1,116 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponseHeaders,
-  isAxiosError,
-} from 'axios';
 import type { BaseOptions } from '../services/auth/auth_service.ts';
 import { CredentialRenewal } from './credential_renewal.ts';
 import { Hold } from './hold.ts';
-import type { LKInterceptor, LKResponse } from './lk_interceptor.ts';
+import { HttpError, HttpErrorCode, isHttpError } from './http_error.ts';
+import type { LKInterceptor, LKRequest, LKResponse } from './lk_interceptor.ts';
+import { PageExit } from './page_exit.ts';
 import type { QueryMap } from './query_serializer.ts';
 import { requestAddress } from './request_address.ts';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The interceptors' own data of one request: a fresh map for every request. */
-    extra?: Record<string, unknown>;
-    connectTimeout?: number;
-    receiveTimeout?: number;
-  }
-}
-
 /** A JSON object body. */
 export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** One call on the client: the address is already full; headers are laid over the default ones. */
+export interface LKCall {
+  readonly method: string;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly data?: unknown;
+  readonly extra?: Record<string, unknown>;
+  readonly signal?: AbortSignal;
+}
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 const JSON_MEDIA_TYPE = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 /** A map body as JSON; a repeat re-sends its body as already encoded. */
-function encodeBody(data: unknown): unknown {
+function encodeBody(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 /** Decodes JSON only when the answer declares it; any other body stays text. */
-function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
-  if (typeof data !== 'string' || !JSON_MEDIA_TYPE.test(String(headers['content-type'] ?? ''))) {
-    return data;
-  }
+function decodeBody(text: string, contentType: string | undefined): unknown {
+  if (!JSON_MEDIA_TYPE.test(contentType ?? '')) return text;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    return data;
+    return text;
+  }
+}
+
+/**
+ * Sends one request with `fetch`. The answer must begin within the connect and receive
+ * time-outs together (fetch cannot tell connecting from receiving), and each part of its body
+ * arrive within the receive time-out.
+ */
+async function send(request: LKRequest): Promise<LKResponse> {
+  const abort = new AbortController();
+  let timedOut = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = ms;
+      abort.abort();
+    }, ms);
+  };
+  const cancel = () => abort.abort();
+  request.signal?.addEventListener('abort', cancel);
+  limit(request.connectTimeout + request.receiveTimeout);
+  try {
+    const answer = await fetch(request.url, {
+      method: request.method.toUpperCase(),
+      headers: request.headers,
+      body: encodeBody(request.data),
+      credentials: 'omit',
+      keepalive: request.keepalive,
+      signal: abort.signal,
+    });
+    let text = '';
+    if (answer.body) {
+      const reader = answer.body.getReader();
+      const decoder = new TextDecoder();
+      for (;;) {
+        limit(request.receiveTimeout);
+        const { done, value } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value, { stream: true });
+      }
+      text += decoder.decode();
+    }
+    const headers = Object.fromEntries(answer.headers);
+    const response: LKResponse = {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers,
+      data: decodeBody(text, headers['content-type']),
+      config: request,
+    };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    throw new HttpError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? HttpErrorCode.badResponse : HttpErrorCode.badRequest,
+      request,
+      response,
+    );
+  } catch (error) {
+    if (isHttpError(error)) throw error;
+    if (timedOut) {
+      throw new HttpError(`timeout of ${timedOut}ms exceeded`, HttpErrorCode.timedOut, request);
+    }
+    if (abort.signal.aborted) {
+      throw new HttpError('canceled', HttpErrorCode.canceled, request, undefined, {
+        cause: error,
+      });
+    }
+    throw new HttpError('Network Error', HttpErrorCode.network, request, undefined, {
+      cause: error,
+    });
+  } finally {
+    clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
   }
 }
 
@@ -50,31 +119,16 @@ export class HttpClient {
   private readonly _requestHold = new Hold();
   private readonly _answerHold = new Hold();
   private readonly _failureHold = new Hold();
+  private _interceptors: readonly LKInterceptor[] = [];
   /** Renews the credentials after a 401, holding the client meanwhile, within the client's time. */
   readonly renewal: CredentialRenewal;
-  private readonly _axios: AxiosInstance;
 
   constructor(readonly options: BaseOptions) {
     this.renewal = new CredentialRenewal(
       [this._requestHold, this._answerHold, this._failureHold],
       options.receiveTimeout,
     );
-    this._axios = axios.create({
-      adapter: 'fetch',
-      method: 'get',
-      connectTimeout: options.connectTimeout,
-      receiveTimeout: options.receiveTimeout,
-      // fetch cannot tell connecting from receiving, so a call may take both spans.
-      timeout: options.connectTimeout + options.receiveTimeout,
-      headers: { ...options.headers, 'content-type': JSON_CONTENT_TYPE },
-      responseType: 'text',
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    // Only the module's own headers go out (and show in the request log).
-    delete this._axios.defaults.headers.common.Accept;
-    delete this._axios.defaults.headers.common['Content-Type'];
+    PageExit.watch();
   }
 
   /**
@@ -82,37 +136,15 @@ export class HttpClient {
    * Each step waits while its hold is on, also where an interceptor has no hook of that kind.
    */
   intercept(interceptors: readonly LKInterceptor[]): void {
-    // axios runs request interceptors last-registered-first.
-    for (const interceptor of [...interceptors].reverse()) {
-      const onRequest = interceptor.onRequest?.bind(interceptor);
-      this._axios.interceptors.request.use(async (request) => {
-        await this._requestHold.passed();
-        return onRequest ? onRequest(request) : request;
-      });
-    }
-    for (const interceptor of interceptors) {
-      const onResponse = interceptor.onResponse?.bind(interceptor);
-      const onError = interceptor.onError?.bind(interceptor);
-      this._axios.interceptors.response.use(
-        async (response: LKResponse) => {
-          await this._answerHold.passed();
-          return onResponse ? onResponse(response) : response;
-        },
-        async (failure: unknown) => {
-          await this._failureHold.passed();
-          if (!onError || !isAxiosError<unknown, unknown>(failure)) throw failure;
-          return onError(failure);
-        },
-      );
-    }
+    this._interceptors = [...this._interceptors, ...interceptors];
   }
 
   async get(path: string, query?: QueryMap): Promise<LKResponse> {
     return this.fetch({ method: 'get', url: this._address(path, query) });
   }
 
-  async post(path: string, body?: JsonMap): Promise<LKResponse> {
-    return this.fetch({ method: 'post', url: this._address(path), data: body });
+  async post(path: string, body?: JsonMap, signal?: AbortSignal): Promise<LKResponse> {
+    return this.fetch({ method: 'post', url: this._address(path), data: body, signal });
   }
 
   async patch(path: string, body: JsonMap): Promise<LKResponse> {
@@ -123,9 +155,46 @@ export class HttpClient {
     return this.fetch({ method: 'delete', url: this._address(path) });
   }
 
-  /** Sends a request whose address is already full, through the whole chain. */
-  fetch(request: AxiosRequestConfig): Promise<LKResponse> {
-    return this._axios.request<unknown, LKResponse>({ ...request, extra: request.extra ?? {} });
+  /**
+   * Sends a call through the whole chain. A request hook that fails skips the later request
+   * hooks and the sending, and its failure goes through every failure hook; a failure hook that
+   * completes the call hands its answer to the later answer hooks.
+   */
+  fetch(call: LKCall): Promise<LKResponse> {
+    const request: LKRequest = {
+      method: call.method,
+      url: call.url,
+      headers: { ...this.options.headers, 'content-type': JSON_CONTENT_TYPE, ...call.headers },
+      data: call.data,
+      connectTimeout: this.options.connectTimeout,
+      receiveTimeout: this.options.receiveTimeout,
+      extra: call.extra ?? {},
+      // Read when the call is made: the page may be going away now and gone at the next task.
+      keepalive: PageExit.isLeaving,
+      signal: call.signal,
+    };
+    let prepared = Promise.resolve(request);
+    for (const interceptor of this._interceptors) {
+      prepared = prepared.then(async (next) => {
+        await this._requestHold.passed();
+        return interceptor.onRequest ? interceptor.onRequest(next) : next;
+      });
+    }
+    let answered = prepared.then(send);
+    for (const interceptor of this._interceptors) {
+      answered = answered.then(
+        async (response) => {
+          await this._answerHold.passed();
+          return interceptor.onResponse ? interceptor.onResponse(response) : response;
+        },
+        async (failure: unknown) => {
+          await this._failureHold.passed();
+          if (!interceptor.onError || !isHttpError(failure)) throw failure;
+          return interceptor.onError(failure);
+        },
+      );
+    }
+    return answered;
   }
 
   private _address(path: string, query?: QueryMap): string {

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningStand, startStand } from '../../../stand/server.ts';
 import type { Fault, User } from '../../../stand/stand_state.ts';
@@ -8,7 +7,9 @@ import { type LKLogger, LKLoggerFactory } from '../core/lk_logger.ts';
 import type { AuthPair, AuthService, BaseOptions } from '../services/auth/auth_service.ts';
 import { ERR_NO_CREDENTIALS } from './auth_interceptor.ts';
 import type { HttpClient } from './http_client.ts';
+import { HttpError } from './http_error.ts';
 import { HttpService } from './http_service.ts';
+import { PageExit } from './page_exit.ts';
 
 let stand: RunningStand;
 beforeAll(async () => {
@@ -98,12 +99,12 @@ afterEach(() => vi.restoreAllMocks());
 const inject = (fault: Fault) => stand.state.faults.push({ fault, left: fault.times ?? 1 });
 const requests = () => stand.state.log;
 
-async function failureOf(call: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(call: Promise<unknown>): Promise<HttpError> {
   const failure = await call.then(
     () => undefined,
     (error: unknown) => error,
   );
-  if (!(failure instanceof AxiosError)) throw new Error(`expected a transport failure: ${failure}`);
+  if (!(failure instanceof HttpError)) throw new Error(`expected a transport failure: ${failure}`);
   return failure;
 }
 
@@ -150,6 +151,50 @@ describe('every request', () => {
     ]);
   });
 
+  it('asks for the token, then for the user id without waiting for the token', async () => {
+    const token = gate();
+    const asked: string[] = [];
+    const { userToken, userId } = auth;
+    auth.userToken = async () => {
+      asked.push('token');
+      await token.promise;
+      return userToken.call(auth);
+    };
+    auth.userId = async () => {
+      asked.push('user id');
+      return userId.call(auth);
+    };
+
+    const call = client.get('/v8/user_sets', { shop_id: 5 });
+    await nextTurn();
+    expect(asked).toEqual(['token', 'user id']);
+    expect(requests()).toHaveLength(0);
+    token.open();
+
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(requests()[0]?.headers['x-user-token']).toBe(auth.user.token);
+  });
+
+  it('fails as a time-out when the answer has not begun within both time-outs', async () => {
+    const answered = gate();
+    inject({ match: '/user_sets', until: answered.promise });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const failure = failureOf(client.get('/v8/user_sets', { shop_id: 5 }));
+      await vi.advanceTimersByTimeAsync(59_999);
+      await roundTrip();
+      expect(requests()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect((await failure).message).toBe('timeout of 60000ms exceeded');
+      expect((await failure).response).toBeUndefined();
+      expect(warnings).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      answered.open();
+    }
+  });
+
   it('keeps an answer that does not declare JSON as text', async () => {
     inject({ nonJson: true });
 
@@ -168,8 +213,8 @@ describe('a failure', () => {
     expect(failure.response?.status).toBe(500);
     expect(auth.renewals).toHaveLength(0);
     expect(warnings).toEqual([
-      `*** AxiosError ***\r\nuri: ${stand.url}/api/v8/user_sets?shop_id=5\n` +
-        'AxiosError: Request failed with status code 500\n',
+      `*** HttpError ***\r\nuri: ${stand.url}/api/v8/user_sets?shop_id=5\n` +
+        'HttpError: Request failed with status code 500\n',
     ]);
   });
 
@@ -371,6 +416,60 @@ describe('a 401 answer', () => {
       status: 200,
     });
     expect(auth.renewals).toHaveLength(2);
+  });
+});
+
+describe('a request made while the page goes away', () => {
+  it('goes out to outlive the page, with the credentials the last request read', async () => {
+    await client.get('/v8/user_sets', { shop_id: 5 });
+    const asked = vi.spyOn(auth, 'userToken');
+    vi.spyOn(PageExit, 'isLeaving', 'get').mockReturnValue(true);
+    const sent = vi.spyOn(globalThis, 'fetch');
+
+    await client.patch('/v8/user_sets/1', { products: [] });
+
+    expect(asked).not.toHaveBeenCalled();
+    expect(sent.mock.lastCall?.[1]).toMatchObject({ method: 'PATCH', keepalive: true });
+    expect(requests()[1]).toMatchObject({ method: 'PATCH', path: '/api/v8/user_sets/1' });
+    expect(requests()[1]?.headers).toMatchObject({
+      'x-user-token': auth.user.token,
+      'x-user-id': String(auth.user.id),
+    });
+  });
+
+  it('after a renewal goes out with the new credentials its repeat read', async () => {
+    const stale = auth.user;
+    inject({ match: '/user_sets', unauthorized: true });
+    await client.get('/v8/user_sets', { shop_id: 5 });
+    const asked = vi.spyOn(auth, 'userToken');
+    vi.spyOn(PageExit, 'isLeaving', 'get').mockReturnValue(true);
+
+    await client.patch('/v8/user_sets/1', { products: [] });
+
+    expect(asked).not.toHaveBeenCalled();
+    expect(auth.user).not.toBe(stale);
+    expect(requests().at(-1)?.headers['x-user-token']).toBe(auth.user.token);
+  });
+
+  it('with no credentials read before asks for them as every request does', async () => {
+    const asked = vi.spyOn(auth, 'userToken');
+    vi.spyOn(PageExit, 'isLeaving', 'get').mockReturnValue(true);
+
+    await client.patch('/v8/user_sets/1', { products: [] });
+
+    expect(asked).toHaveBeenCalledOnce();
+    expect(requests()[0]?.headers['x-user-token']).toBe(auth.user.token);
+  });
+
+  it('and every request after the page is shown again asks for the credentials anew', async () => {
+    await client.get('/v8/user_sets', { shop_id: 5 });
+    const asked = vi.spyOn(auth, 'userToken');
+    const sent = vi.spyOn(globalThis, 'fetch');
+
+    await client.get('/v8/user_sets', { shop_id: 5 });
+
+    expect(asked).toHaveBeenCalledOnce();
+    expect(sent.mock.lastCall?.[1]).toMatchObject({ keepalive: false });
   });
 });
 

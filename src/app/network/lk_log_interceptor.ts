@@ -1,6 +1,6 @@
-import type { AxiosError } from 'axios';
 import { type LKLogger, LKLoggerFactory } from '../core/lk_logger.ts';
 import { isCredentialHeader } from './credential_headers.ts';
+import type { HttpError } from './http_error.ts';
 import type { LKInterceptor, LKRequest, LKResponse } from './lk_interceptor.ts';
 
 const REDACTED = '***';
@@ -11,19 +11,19 @@ function bodyText(body: unknown): string {
 }
 
 function requestBlock(request: LKRequest): string {
-  const headers = Object.entries(request.headers.toJSON(true)).map(
+  const headers = Object.entries(request.headers).map(
     ([name, value]) => ` ${name}: ${isCredentialHeader(name) ? REDACTED : String(value)}`,
   );
   const lines = [
     `uri: ${request.url}`,
-    `method: ${(request.method ?? 'get').toUpperCase()}`,
+    `method: ${request.method.toUpperCase()}`,
     'responseType: json',
     'followRedirects: true',
     `connectTimeout: ${request.connectTimeout}`,
     'sendTimeout: 0',
     `receiveTimeout: ${request.receiveTimeout}`,
     'receiveDataWhenStatusError: true',
-    `extra: ${JSON.stringify(request.extra ?? {})}`,
+    `extra: ${JSON.stringify(request.extra)}`,
     '---',
     'headers:',
     ...headers,
@@ -43,7 +43,7 @@ export class LKLogInterceptor implements LKInterceptor {
     return request;
   }
 
-  async onError(failure: AxiosError<unknown, unknown>): Promise<LKResponse> {
+  async onError(failure: HttpError): Promise<LKResponse> {
     this._logger.warn(
       `*** ${failure.name} ***\r\nuri: ${failure.config?.url}\n${String(failure)}\n`,
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
 import { initialisedRootBloc } from '../../bloc/root/root_bloc.fixture.ts';
@@ -8,6 +8,7 @@ import {
   fakeUserSetRepository,
   product,
   settle,
+  useFakeClock,
 } from '../../bloc/user_sets/user_sets_test_support.fixture.ts';
 import { provide } from '../../core/provider.tsx';
 import { CategoryModel } from '../../models/category_model.ts';
@@ -16,8 +17,44 @@ import type { CartRepository } from '../../repositories/cart/cart_repository.ts'
 import type { FavouritesRepository } from '../../repositories/favourites/favourites_repository.ts';
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
 import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
+import { gate } from '../../test_doubles.fixture.ts';
+import { loadScreenEntries } from '../screen_entries.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { UserSetsRoute } from './user_sets_route.tsx';
+
+// What the screen draws, counted where a plus on a favourite must not reach.
+const drawn = vi.hoisted(() => ({ bars: 0, setCards: 0, favourites: [] as number[] }));
+vi.mock('./user_sets_list/widgets/user_sets_persistent_app_bar.tsx', async (original) => {
+  const real =
+    await original<typeof import('./user_sets_list/widgets/user_sets_persistent_app_bar.tsx')>();
+  return {
+    UserSetsPersistentAppBar: (props: Parameters<typeof real.UserSetsPersistentAppBar>[0]) => {
+      drawn.bars++;
+      return real.UserSetsPersistentAppBar(props);
+    },
+  };
+});
+vi.mock('./user_sets_list/widgets/user_set_card.tsx', async (original) => {
+  const real = await original<typeof import('./user_sets_list/widgets/user_set_card.tsx')>();
+  return {
+    ...real,
+    UserSetCard: (props: Parameters<typeof real.UserSetCard>[0]) => {
+      drawn.setCards++;
+      return real.UserSetCard(props);
+    },
+  };
+});
+vi.mock('../../widgets/mini_product_card/mini_product_card.tsx', async (original) => {
+  const real =
+    await original<typeof import('../../widgets/mini_product_card/mini_product_card.tsx')>();
+  return {
+    ...real,
+    MiniProductCard: (props: Parameters<typeof real.MiniProductCard>[0]) => {
+      drawn.favourites.push(props.index);
+      return real.MiniProductCard(props);
+    },
+  };
+});
 
 const breakfast = new UserSet({ id: 1, name: 'Завтрак', color: '70b972' });
 
@@ -41,10 +78,12 @@ function open({
   embedded = false,
   sets = {},
   favouritesRepository = favourites({ 8: [product(81)] }).repository,
+  cartRepository = {} as CartRepository,
 }: {
   embedded?: boolean;
   sets?: Partial<UserSetRepository>;
   favouritesRepository?: FavouritesRepository;
+  cartRepository?: CartRepository;
 }) {
   const root = initialisedRootBloc();
   return renderScreen(
@@ -61,13 +100,17 @@ function open({
           AppTokens.ordersRepository,
           () => ({ getActiveOrders: async () => [] }) as unknown as OrdersRepository,
         ),
-        provide(AppTokens.cartRepository, () => ({}) as CartRepository),
+        provide(AppTokens.cartRepository, () => cartRepository),
       ],
     },
   );
 }
 
 describe('sets screen', () => {
+  // The screen loads the code of the screens it opens while idle; loaded here, no load outlives
+  // the tests.
+  beforeAll(loadScreenEntries);
+
   it('asks once per data load for a first category that answers no products', async () => {
     const { asked, repository } = favourites({ 8: [product(81)] });
     open({ favouritesRepository: repository });
@@ -101,4 +144,35 @@ describe('sets screen', () => {
       expect(host.calls.filter((call) => call === 'leaveModule')).toHaveLength(closes);
     },
   );
+
+  it('a plus on a favourite draws only its card again, and greys the close while the cart waits', async () => {
+    const { repository } = favourites({ 7: [product(71), product(72)], 8: [product(81)] });
+    const written = gate();
+    const cartRepository = { addProducts: () => written.promise } as unknown as CartRepository;
+    open({ favouritesRepository: repository, cartRepository });
+    const card = (id: number) =>
+      document.querySelector<HTMLElement>(`[data-testid="favorite-card"][data-product-id="${id}"]`);
+    await waitFor(() => expect(card(71)?.querySelector('button')).not.toBeNull());
+    await act(settle);
+    const isCloseEnabled = () => !screen.getByTestId<HTMLButtonElement>('sets-close').disabled;
+    expect(isCloseEnabled()).toBe(true);
+    useFakeClock();
+    const before = { bars: drawn.bars, setCards: drawn.setCards };
+    drawn.favourites.length = 0;
+
+    const plus = card(72)!.querySelectorAll('button');
+    fireEvent.click(plus[plus.length - 1]!);
+    await act(settle);
+    expect(card(72)?.dataset.amount).toBe('1');
+    expect(isCloseEnabled()).toBe(false);
+    // The cart write goes a second after the tap, and its answer lets the screen be left again.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    written.open();
+    await act(settle);
+    expect(isCloseEnabled()).toBe(true);
+
+    expect(drawn.favourites).toEqual([72]);
+    expect({ bars: drawn.bars, setCards: drawn.setCards }).toEqual(before);
+    vi.useRealTimers();
+  });
 });

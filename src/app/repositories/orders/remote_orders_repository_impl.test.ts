@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FromType } from '../../models/firebase_event/from_type.ts';
 import { ProductModel } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
+import { HttpError } from '../../network/http_error.ts';
 import { MethodChannel } from '../../services/bridge/method_channel.ts';
 import { PlatformException } from '../../services/bridge/platform_exception.ts';
 import { installFakeHost } from '../../services/method_channel/fake_host.fixture.ts';
@@ -40,7 +40,7 @@ describe('RemoteOrdersRepositoryImpl.getActiveOrders', () => {
     [
       'a failure',
       async () => {
-        throw new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
+        throw new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
       },
       1,
     ],

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { ProductModel } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
+import { HttpError } from '../../network/http_error.ts';
 import { installFakeHost } from '../../services/method_channel/fake_host.fixture.ts';
 import { dataAnswer, errorAnswer, fakeRemote } from '../fake_remote.fixture.ts';
 import { HybrydProductRepositoryImpl } from './hybryd_product_repository_impl.ts';
@@ -36,9 +36,9 @@ describe('RemoteProductRepositoryImp.getProduct', () => {
     [
       'a failed connection',
       async () => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK');
+        throw new HttpError('Network Error', 'ERR_NETWORK');
       },
-      ['AxiosError: Network Error'],
+      ['HttpError: Network Error'],
     ],
     [
       'an error envelope',

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import { ProductDataModel } from '../../models/product/product_data_model.ts';
+import { isHttpError } from '../../network/http_error.ts';
 import type { ApiResponse } from '../../services/remote/api/response/api_response.ts';
 import type { RemoteServices } from '../../services/remote/remote_services.ts';
 import type { ProductRepository } from './product_repository.ts';
@@ -17,7 +17,7 @@ export class RemoteProductRepositoryImp implements ProductRepository {
       const logger = LKLoggerFactory.getInstance();
       logger.warn(String(error));
       // Anything but a transport failure is a fault of ours or of the answer: keep its trace.
-      if (!isAxiosError(error)) logger.warn(String(error instanceof Error ? error.stack : error));
+      if (!isHttpError(error)) logger.warn(String(error instanceof Error ? error.stack : error));
       return null;
     }
   }

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LKLogger, LKLoggerFactory } from '../../core/lk_logger.ts';
 import { UserSetProductDTO } from '../../models/user_set_product/user_set_product_dto.ts';
+import { HttpError } from '../../network/http_error.ts';
 import { ApiResponseError } from '../../services/remote/api/response/api_response.ts';
 import { type StandRemote, standRemote } from '../stand_remote.fixture.ts';
 import { HttpUserSetRepository } from './http_user_set_repository.ts';
@@ -93,7 +93,7 @@ describe('HttpUserSetRepository against the stand', () => {
   it('listing with the stand down fails with the transport failure itself, untraced', async () => {
     await standDown();
     const failure = await repository.getUserSets({ shopId: SHOP }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(serverLines()).toEqual([]);
   });
 

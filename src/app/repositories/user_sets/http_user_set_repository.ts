@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import type { JsonObject } from '../../models/kit/json_object.ts';
 import { UserSet } from '../../models/user_set.ts';
 import type { UserSetProductDTO } from '../../models/user_set_product/user_set_product_dto.ts';
+import { isHttpError } from '../../network/http_error.ts';
 import type { RemoteServices } from '../../services/remote/remote_services.ts';
 import { ApiPayload } from '../api_payload.ts';
 import type { UserSetRepository } from './user_set_repository.ts';
@@ -30,7 +30,7 @@ async function remoteCall<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     const answer = error.response;
     LKLoggerFactory.getInstance().trace(
       `Server code: ${answer?.status ?? 'null'}, data: ${bodyText(answer?.data)}`,

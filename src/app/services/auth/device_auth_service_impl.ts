@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { HttpClient } from '../../network/http_client.ts';
 import { z } from '../../utils/zod.ts';
 import type { KeyValueBox } from '../local_store/key_value_box.ts';
 import type { SecureStorage } from '../secure_storage/secure_storage.ts';
@@ -15,20 +15,6 @@ const registrationSchema = z.object({
 });
 
 /**
- * A client of its own for the registration: none of the module's interceptors, no credentials.
- * The HTTP library loads here, not with the first frame's script.
- */
-async function registrationClient(options: BaseOptions): Promise<AxiosInstance> {
-  const { default: axios } = await import('axios');
-  return axios.create({
-    baseURL: options.baseUrl,
-    // One limit for the whole call: the time to connect plus the time to receive.
-    timeout: options.connectTimeout + options.receiveTimeout,
-    headers: { ...options.headers },
-  });
-}
-
-/**
  * The standalone form's credentials: the device registers with the API itself; the user id is
  * kept in the local box and the token in secure storage.
  */
@@ -43,8 +29,8 @@ export class DeviceAuthServiceImpl implements AuthService {
    * registration given up on through `signal`, whose answer may still come.
    */
   async refreshUserCredentials(options: BaseOptions, signal?: AbortSignal): Promise<AuthPair> {
-    const client = await registrationClient(options);
-    const response = await client.post('/auth/device', undefined, { signal });
+    // A client of its own: none of the module's interceptors, no credentials.
+    const response = await new HttpClient(options).post('/auth/device', undefined, signal);
     signal?.throwIfAborted();
     const parsed = registrationSchema.safeParse(response.data);
     if (!parsed.success) {

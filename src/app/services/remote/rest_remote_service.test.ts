@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningStand, startStand } from '../../../../stand/server.ts';
 import type { Fault, User } from '../../../../stand/stand_state.ts';
 import { Flavour } from '../../../flavour.ts';
 import { LKLoggerFactory } from '../../core/lk_logger.ts';
 import { UserSet } from '../../models/user_set.ts';
+import { HttpError } from '../../network/http_error.ts';
 import { HttpService } from '../../network/http_service.ts';
 import type { AuthService } from '../auth/auth_service.ts';
 import { ApiResponseData, ApiResponseError } from './api/response/api_response.ts';
@@ -205,8 +205,8 @@ describe('RestRemoteService reads', () => {
 
     const failure = await service.getShopById(5).catch((error: unknown) => error);
 
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).response?.status).toBe(503);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.status).toBe(503);
   });
 });
 

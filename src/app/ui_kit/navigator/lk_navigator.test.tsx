@@ -113,6 +113,26 @@ describe('LKNavigator', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('pops every route above the first to it, the covered ones completing at once', async () => {
+    start(pageRoute(withGrab(<Counter label="home" />)));
+    fireEvent.click(screen.getByText('home 0'));
+    const second = await push(pageRoute(<p>second</p>));
+    const sheet = await push(sheetRoute(<p>sheet</p>));
+
+    act(() => navigator.popToFirst());
+    await expect(second.result).resolves.toEqual({ value: undefined, byGesture: false });
+    await expect(sheet.result).resolves.toEqual({ value: undefined, byGesture: false });
+    expect(screen.queryByText('second')).toBeNull();
+    await frames(500);
+    expect(screen.queryByText('sheet')).toBeNull();
+    // The first route kept its state and takes input again.
+    expect(layerOf('home 1').inert).toBe(false);
+    expect(navigator.canPop()).toBe(false);
+
+    act(() => navigator.popToFirst());
+    expect(screen.getByText('home 1')).toBeTruthy();
+  });
+
   it('keeps a covered page mounted with its state, hidden once the new page is in', async () => {
     start(pageRoute(withGrab(<Counter label="home" />)));
     fireEvent.click(screen.getByText('home 0'));

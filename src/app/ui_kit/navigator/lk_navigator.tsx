@@ -1,8 +1,13 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
 import { useValueStyle } from '../animation/use_value_style.ts';
-import { NavigatorState, type RouteLayer, type RouteTable } from './navigator_state.ts';
+import {
+  type NavigatorApi,
+  NavigatorState,
+  type RouteLayer,
+  type RouteTable,
+} from './navigator_state.ts';
 import type { Overlay } from './overlay.ts';
 import type { Route } from './route.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
@@ -13,6 +18,8 @@ export interface LKNavigatorProps {
   /** The first route, or its name in `routes`; read once, when the navigator is made. */
   readonly initialRoute: Route<unknown> | string;
   readonly routes?: RouteTable;
+  /** Given the navigator, for a shell that works it from outside its routes. */
+  readonly ref?: Ref<NavigatorApi>;
 }
 
 /**
@@ -21,9 +28,10 @@ export interface LKNavigatorProps {
  * leaves the module, as provided. A route that fails to render shows the error placeholder in its
  * place. One per page: it owns the page's history entries.
  */
-export function LKNavigator({ initialRoute, routes }: LKNavigatorProps) {
+export function LKNavigator({ initialRoute, routes, ref }: LKNavigatorProps) {
   const leaveModule = useRead(AppTokens.leaveModule);
   const [navigator] = useState(() => new NavigatorState(initialRoute, leaveModule, routes));
+  useImperativeHandle(ref, () => navigator, [navigator]);
   useEffect(() => {
     navigator.attach();
     return () => navigator.detach();

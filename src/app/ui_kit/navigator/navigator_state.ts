@@ -46,6 +46,8 @@ export interface NavigatorApi {
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<PopResult<T>>;
   /** Pops the top route with the value; the first route is never popped. */
   pop(result?: unknown): boolean;
+  /** Pops every route above the first: the top one by its transition, the covered ones at once. */
+  popToFirst(): void;
   canPop(): boolean;
   readonly overlay: Overlay;
 }
@@ -135,6 +137,17 @@ export class NavigatorState implements NavigatorApi {
     }
     this.leave(top, { value: result, byGesture: false });
     return true;
+  }
+
+  popToFirst(): void {
+    for (const covered of this.stack.splice(1, this.stack.length - 2)) {
+      covered.animating?.stop();
+      covered.status = 'exiting';
+      this.rendered = this.rendered.filter((other) => other !== covered);
+      covered.complete({ value: undefined, byGesture: false });
+    }
+    const top = this.top;
+    if (top && this.stack.length > 1) this.leave(top, { value: undefined, byGesture: false });
   }
 
   canPop(): boolean {

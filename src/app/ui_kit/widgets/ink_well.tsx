@@ -1,21 +1,4 @@
-import {
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-
-interface Splash {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-  readonly released: boolean;
-}
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 
 export interface InkWellProps {
   readonly onTap?: () => void;
@@ -52,24 +35,25 @@ export function InkWell({
   accessibility,
   testId,
 }: InkWellProps) {
-  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
-  const nextId = useRef(1);
+  // The splashes are drawn straight into the button, outside React: a press commits nothing.
+  const held = useRef<HTMLElement[]>([]);
   const enabled = onTap !== undefined;
 
-  const release = useCallback(() => {
+  const release = () => {
     onPressedChange?.(false);
-    setSplashes((all) => all.map((splash) => ({ ...splash, released: true })));
-  }, [onPressedChange]);
+    for (const splash of held.current) fadeOut(splash);
+    held.current = [];
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (!enabled) return;
-    const box = event.currentTarget.getBoundingClientRect();
+    const button = event.currentTarget;
+    const box = button.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
     // Large enough to cover the farthest corner from the touch point.
     const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const splash = { id: nextId.current++, x, y, size, released: false };
-    setSplashes((all) => [...all, splash]);
+    held.current.push(spread(button, x, y, size, splashColor));
     onPressedChange?.(true);
   };
 
@@ -102,70 +86,50 @@ export function InkWell({
       }}
     >
       {children}
-      {splashes.map((splash) => (
-        <SplashView
-          key={splash.id}
-          splash={splash}
-          color={splashColor}
-          onGone={() => setSplashes((all) => all.filter((other) => other !== splash))}
-        />
-      ))}
     </button>
   );
 }
 
-/** One splash: it spreads from the touch point, and fades out once released. */
-function SplashView({
-  splash,
-  color,
-  onGone,
-}: {
-  splash: Splash;
-  color: string;
-  onGone: () => void;
-}) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const gone = useRef(onGone);
-  gone.current = onGone;
-  useLayoutEffect(() => {
-    ref.current?.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
-      duration: SPREAD_MS,
-      easing: 'ease-out',
-      fill: 'forwards',
-    });
-  }, []);
-  useEffect(() => {
-    if (!splash.released || !ref.current) return;
-    // Without the Web Animations API the splash stands at full size and goes on release.
-    if (!ref.current.animate) {
-      gone.current();
-      return;
-    }
-    const fade = ref.current.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: FADE_MS,
-      delay: SPREAD_MS / 2,
-      fill: 'forwards',
-    });
-    fade.onfinish = () => gone.current();
-    // A cancelled fade rejects its `finished`; that is how it ends here.
-    fade.finished.catch(() => {});
-    return () => fade.cancel();
-  }, [splash.released]);
-  return (
-    <span
-      ref={ref}
-      data-ripple=""
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        left: splash.x - splash.size / 2,
-        top: splash.y - splash.size / 2,
-        width: splash.size,
-        height: splash.size,
-        borderRadius: '50%',
-        backgroundColor: color,
-        pointerEvents: 'none',
-      }}
-    />
-  );
+/** Adds a splash to `button` that spreads from the touch point. */
+function spread(
+  button: HTMLElement,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+): HTMLElement {
+  const splash = document.createElement('span');
+  splash.setAttribute('data-ripple', '');
+  splash.setAttribute('aria-hidden', 'true');
+  Object.assign(splash.style, {
+    position: 'absolute',
+    left: `${x - size / 2}px`,
+    top: `${y - size / 2}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+    borderRadius: '50%',
+    backgroundColor: color,
+    pointerEvents: 'none',
+  });
+  button.append(splash);
+  splash.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+    duration: SPREAD_MS,
+    easing: 'ease-out',
+    fill: 'forwards',
+  });
+  return splash;
+}
+
+/** A released splash fades out and goes; without the Web Animations API it goes at once. */
+function fadeOut(splash: HTMLElement): void {
+  if (!splash.animate) {
+    splash.remove();
+    return;
+  }
+  const fade = splash.animate([{ opacity: 1 }, { opacity: 0 }], {
+    duration: FADE_MS,
+    delay: SPREAD_MS / 2,
+    fill: 'forwards',
+  });
+  fade.onfinish = () => splash.remove();
 }

@@ -104,6 +104,29 @@ describe('PullToRefresh with BeanRefreshIndicator', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('holds back the scroll only for a touch that starts at the top, until it ends', () => {
+    const list = setUp(async () => {});
+    const held = () => {
+      const added = adds.mock.calls.filter(([type, , options]) => {
+        return type === 'touchmove' && (options as AddEventListenerOptions).passive === false;
+      }).length;
+      return added - removes.mock.calls.filter(([type]) => type === 'touchmove').length;
+    };
+    const adds = vi.spyOn(list, 'addEventListener');
+    const removes = vi.spyOn(list, 'removeEventListener');
+
+    list.scrollTop = 40;
+    fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 100 }] });
+    expect(held()).toBe(0);
+    fireEvent.touchEnd(list, { touches: [] });
+
+    list.scrollTop = 0;
+    fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 100 }] });
+    expect(held()).toBe(1);
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(held()).toBe(0);
+  });
+
   it('draws the same looping logo in every mode', async () => {
     let finish: () => void = () => {};
     const list = setUp(

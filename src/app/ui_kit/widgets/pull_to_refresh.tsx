@@ -84,12 +84,6 @@ export function PullToRefresh({
         });
     };
 
-    const onStart = (event: TouchEvent) => {
-      const busy = latest.current.mode === 'refreshing' || latest.current.mode === 'completed';
-      startY = !busy && element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-      // A new pull takes the list from where a settling one left it.
-      if (startY !== null) settling?.stop();
-    };
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
       if (startY === null || y === undefined) return;
@@ -104,9 +98,26 @@ export function PullToRefresh({
       offset.set(pulled);
       setMode('pulled');
     };
+    // Only a touch that may pull waits for this page before it scrolls: the listener that can
+    // hold the scroll back is there from such a touch's start to its end.
+    let isHolding = false;
+    const holdMoves = (held: boolean) => {
+      if (held === isHolding) return;
+      isHolding = held;
+      if (held) element.addEventListener('touchmove', onMove, { passive: false });
+      else element.removeEventListener('touchmove', onMove);
+    };
+    const onStart = (event: TouchEvent) => {
+      const busy = latest.current.mode === 'refreshing' || latest.current.mode === 'completed';
+      startY = !busy && element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      holdMoves(startY !== null);
+      // A new pull takes the list from where a settling one left it.
+      if (startY !== null) settling?.stop();
+    };
     const onEnd = () => {
       if (startY === null) return;
       startY = null;
+      holdMoves(false);
       if (offset.get() >= latest.current.header.height) refresh();
       else {
         settle(0);
@@ -115,15 +126,14 @@ export function PullToRefresh({
     };
 
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
       mounted = false;
       clearTimeout(closing);
       settling?.stop();
+      holdMoves(false);
       element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };

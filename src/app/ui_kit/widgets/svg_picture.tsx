@@ -6,22 +6,36 @@ interface Size {
   readonly height: number;
 }
 
-const sizes = new Map<string, Promise<Size>>();
+const loads = new Map<string, Promise<Size>>();
+/** The sizes already read: a picture shown again draws at its size in its first frame. */
+const sizes = new Map<string, Size>();
 
 /** A picture's own size, read once per address. */
 function naturalSize(url: string): Promise<Size> {
-  let size = sizes.get(url);
-  if (!size) {
-    size = new Promise((resolve, reject) => {
+  let load = loads.get(url);
+  if (!load) {
+    load = new Promise((resolve, reject) => {
       const image = new Image();
-      image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+      image.onload = () => {
+        const size = { width: image.naturalWidth, height: image.naturalHeight };
+        sizes.set(url, size);
+        resolve(size);
+      };
       image.onerror = () => reject(new Error(`${url} did not load`));
       image.src = url;
     });
-    size.catch(() => sizes.delete(url));
-    sizes.set(url, size);
+    load.catch(() => loads.delete(url));
+    loads.set(url, load);
   }
-  return size;
+  return load;
+}
+
+/**
+ * Loads pictures before they are first shown, so that the frame they appear in draws them at their
+ * size without waiting for a load.
+ */
+export function preloadSvgPictures(assets: readonly string[]): void {
+  for (const asset of assets) naturalSize(assetUrl(asset)).catch(() => undefined);
 }
 
 export interface SvgPictureProps {
@@ -34,18 +48,21 @@ export interface SvgPictureProps {
 /** An SVG picture of the module's assets at its own size, not scaled, optionally tinted. */
 export function SvgPicture({ asset, color }: SvgPictureProps) {
   const url = assetUrl(asset);
-  const [size, setSize] = useState<Size | null>(null);
+  const [loaded, setLoaded] = useState<{ readonly url: string; readonly size: Size } | null>(null);
+  const size = sizes.get(url) ?? (loaded?.url === url ? loaded.size : null);
+  const isKnown = size !== null;
   useEffect(() => {
+    if (isKnown) return;
     let current = true;
     naturalSize(url)
       .then((found) => {
-        if (current) setSize(found);
+        if (current) setLoaded({ url, size: found });
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [url]);
+  }, [url, isKnown]);
   const box = { display: 'block', flex: 'none', width: size?.width, height: size?.height };
   if (color === undefined) return <img src={url} alt="" data-picture={asset} style={box} />;
   const mask = `url("${url}") center / contain no-repeat`;

@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { useLocalizations } from '../../../localization.ts';
 import type { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
 import { CircularSvgIconButton } from '../../ui_kit/widgets/circular_svg_icon_button.tsx';
 import { InkWell } from '../../ui_kit/widgets/ink_well.tsx';
-import { SvgPicture } from '../../ui_kit/widgets/svg_picture.tsx';
+import { preloadSvgPictures, SvgPicture } from '../../ui_kit/widgets/svg_picture.tsx';
 import { AdvertisementLabel } from './advertisement_label.tsx';
 import { AmountWidget } from './amount_widget.tsx';
 
@@ -81,6 +81,8 @@ export function ButtonsRow({
   type,
 }: ButtonsRowProps): ReactElement {
   const unitText = useUnitPerKgResolver(type, pricePerUnitText);
+  // The minus comes with the first plus: loaded ahead, it draws in that tap's frame.
+  useEffect(() => preloadSvgPictures([minusPicture]), []);
   if (amount > 0) {
     return (
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../../app_tokens.ts';
 import { BlocValueProvider } from '../../../bloc/_base/bloc_provider.tsx';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
@@ -28,6 +28,7 @@ import { DebounceExtension } from '../../../utils/extensions/debounce_extension.
 import { overridePlatform } from '../../../utils/platform.ts';
 import { renderScreen } from '../../screen_harness.fixture.tsx';
 import { SetWritesWatch } from './set_writes_watch.ts';
+import { userSetDetailEntryCode } from './user_set_detail_entry.tsx';
 import { openUserSetDetail } from './user_set_detail_openers.tsx';
 import { UserSetDetailPage } from './user_set_detail_page.tsx';
 
@@ -36,6 +37,11 @@ vi.mock('../../../ui_kit/widgets/lottie_animation.tsx', () => ({
 }));
 
 withoutWebAnimations();
+
+// The detail's code loads in real time, beside the fake clock: loaded ahead, the screen opens at once.
+beforeAll(async () => {
+  await userSetDetailEntryCode.load();
+});
 
 const MILK = setItem(1001, { name: 'Молоко', amount: 3, weight: 2790, itemWeight: 930 });
 const PEPPER = setItem(2006, {
@@ -189,6 +195,18 @@ const tapPlus = (modelId: number) => fireEvent.click(stepper(modelId)[1]!);
 const back = () => fireEvent.click(screen.getByTestId('set-back'));
 const saveError = 'toast Не удалось сохранить изменение. Попробуйте чуть позже';
 
+/** An iPhone back swipe from the left edge across the detail's page. */
+async function swipeBack() {
+  const layer = screen.getByTestId('set-groups').closest<HTMLElement>('[data-route]')!;
+  fireEvent.pointerDown(layer, { pointerId: 1, clientX: 5, clientY: 300, button: 0 });
+  for (const x of [300, 700]) {
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    fireEvent.pointerMove(window, { pointerId: 1, clientX: x, clientY: 300 });
+  }
+  fireEvent.pointerUp(window, { pointerId: 1, clientX: 700, clientY: 300 });
+  await frames(900);
+}
+
 describe('leaving the detail', () => {
   it('writes the pending change first and refreshes the sets list once it is stored', async () => {
     const { sets, log } = await openDetail();
@@ -228,6 +246,24 @@ describe('leaving the detail', () => {
     await closed;
 
     expect(log).toEqual(['GET set']);
+  });
+
+  it('closed by a back swipe, tells the sets list nothing itself and is done once the write is stored', async () => {
+    overridePlatform('ios');
+    const { sets, log, closed } = await openDetail();
+    tapPlus(1001);
+    const results: unknown[] = [];
+    void closed.then((result) => results.push(result));
+
+    await swipeBack();
+    expect(screen.queryByTestId('set-groups')).toBeNull();
+    expect(log).toEqual(['GET set', 'PATCH']);
+    expect(results).toEqual([]);
+
+    await act(async () => sets.writes[0]!.done.open());
+    await frames(16);
+    expect(results).toEqual([{ value: undefined, byGesture: true }]);
+    expect(log).toEqual(['GET set', 'PATCH']);
   });
 
   it('on Android answers the back key with its own leaving', async () => {

@@ -61,6 +61,7 @@ import { showUserSetEditSheet } from '../form/user_set_edit_sheet.tsx';
 import { ReplaceProductOpeners } from '../replace/replace_product_openers.tsx';
 import { ProductsToCartButton } from '../widgets/products_to_cart_button.tsx';
 import { presentProgressDialog } from '../widgets/progress_dialog.tsx';
+import type { DetailLeaving } from './detail_leaving.ts';
 import type { SetWritesWatch } from './set_writes_watch.ts';
 import { barTitleOpacity } from './widgets/bar_title_opacity.ts';
 import { DeleteModal } from './widgets/delete_modal.tsx';
@@ -77,6 +78,8 @@ export interface UserSetDetailPageProps {
   readonly id: number;
   /** The set's product writes, waited for when the screen is left. */
   readonly writes: SetWritesWatch;
+  /** Told when the screen has gone and its writes have settled; the sets screen waits for it. */
+  readonly leaving?: DetailLeaving;
 }
 
 type SetState = Extract<UserSetDetailState, { userSet: unknown }>;
@@ -191,7 +194,12 @@ const SetTitle = memo(PageTitle);
  * notice past the order's weight limit and the button that sends the ticked products to the
  * host's cart; the bar's more button edits or deletes the set.
  */
-export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps): ReactElement {
+export function UserSetDetailPage({
+  shopId,
+  id,
+  writes,
+  leaving,
+}: UserSetDetailPageProps): ReactElement {
   const bloc = useBloc(UserSetDetailBloc);
   const state = useBlocState(bloc);
   const root = useBlocState(useBloc(RootBloc));
@@ -227,11 +235,13 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
   };
 
   /**
-   * Once the screen has gone (by its back control, a deletion or a back swipe), its pending
-   * write goes first and the sets list hears of the screen's changes after it; a write that
-   * failed since the screen was left is reported on the screen now shown.
+   * Once the screen has gone, its pending write goes first; a write that failed since the screen
+   * was left is reported on the screen now shown. Left by its own controls (back, a deletion), the
+   * screen then tells the sets list of its changes; a back swipe skipped them, and the sets list
+   * reloads itself once these writes have settled.
    */
   const afterLeaving = async () => {
+    const byOwnControls = leftAt.current !== null;
     markLeft();
     const failuresBefore = leftAt.current ?? 0;
     await writes.settle();
@@ -239,11 +249,17 @@ export function UserSetDetailPage({ shopId, id, writes }: UserSetDetailPageProps
       toast.showCustomToast(navigator, labels.setDetail.saveError);
     }
     if (deleting.current) userSetsBloc?.add(UserSetsEvent.delete({ id }));
-    updatePreviousData();
+    if (byOwnControls) updatePreviousData();
   };
-  const latestAfterLeaving = useRef(afterLeaving);
-  latestAfterLeaving.current = afterLeaving;
-  useEffect(() => () => void latestAfterLeaving.current(), []);
+  const latestLeaving = useRef({ afterLeaving, leaving });
+  latestLeaving.current = { afterLeaving, leaving };
+  useEffect(() => {
+    const report = latestLeaving.current.leaving?.shown();
+    return () => {
+      const settled = latestLeaving.current.afterLeaving();
+      report?.(settled);
+    };
+  }, []);
 
   const openNativeRoute = async (route: string) => {
     try {

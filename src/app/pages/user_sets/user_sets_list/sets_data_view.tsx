@@ -1,6 +1,5 @@
 import { memo, type ReactElement, useDeferredValue, useMemo } from 'react';
 import { useLocalizations } from '../../../../localization.ts';
-import type { UserSetsData } from '../../../bloc/user_sets/list/user_sets_state.ts';
 import { UserSet } from '../../../models/user_set.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
@@ -13,8 +12,9 @@ import { PullToRefresh } from '../../../ui_kit/widgets/pull_to_refresh.tsx';
 import { SliverHeaderDelegate } from '../../../ui_kit/widgets/sliver_header/sliver_header_delegate.tsx';
 import { SliverPersistentHeader } from '../../../ui_kit/widgets/sliver_header/sliver_persistent_header.tsx';
 import type { SetsListView } from './sets_list_view.ts';
-import { CloseButton } from './widgets/close_button.tsx';
+import { useSetsData } from './use_sets_data.ts';
 import { CreateUserSetCard } from './widgets/create_user_set_card.tsx';
+import { DataCloseButton } from './widgets/data_close_button.tsx';
 import { type FavoriteActions, FavoritesGroup } from './widgets/favorites_group.tsx';
 import { LikesPlaceholder } from './widgets/likes_placeholder.tsx';
 import { UserSetCard } from './widgets/user_set_card.tsx';
@@ -24,6 +24,7 @@ const SPACING = 9;
 const SET_CELL_ASPECT_RATIO = 1.284;
 const TAB_BAR_HEIGHT = 56;
 const refreshHeader = new BeanRefreshIndicator();
+const fullHeight = { height: '100%' } as const;
 
 /** A placeholder set stands for the create card at the grid's end. */
 function createSetPlaceholder(name: string): UserSet {
@@ -40,7 +41,6 @@ function createSetPlaceholder(name: string): UserSet {
 }
 
 export interface SetsDataViewProps {
-  readonly state: UserSetsData;
   readonly view: SetsListView;
   readonly isEmbedded: boolean;
   readonly onClose: () => void;
@@ -54,12 +54,10 @@ export interface SetsDataViewProps {
 const DataHeader = memo(function DataHeader({
   view,
   isEmbedded,
-  isProductsAddInProgress,
   onClose,
 }: {
   view: SetsListView;
   isEmbedded: boolean;
-  isProductsAddInProgress: boolean;
   onClose: () => void;
 }): ReactElement | null {
   const labels = useLocalizations();
@@ -67,7 +65,6 @@ const DataHeader = memo(function DataHeader({
   if (!refreshing) {
     return (
       <UserSetsPersistentAppBar
-        isEnabled={!isProductsAddInProgress}
         showClose={!isEmbedded}
         title={labels.sets.title}
         onClose={onClose}
@@ -77,24 +74,20 @@ const DataHeader = memo(function DataHeader({
   if (isEmbedded) return null;
   return (
     <div style={{ padding: '2px 0 2px 2px' }}>
-      <CloseButton
-        label={labels.filters.close}
-        onClose={isProductsAddInProgress ? undefined : onClose}
-      />
+      <DataCloseButton onClose={onClose} />
     </div>
   );
 });
 
 const SetsGrid = memo(function SetsGrid({
-  userSets,
   onOpenSet,
   onCreateSet,
 }: {
-  userSets: readonly UserSet[];
   onOpenSet: (set: UserSet) => void;
   onCreateSet: () => void;
 }): ReactElement {
   const labels = useLocalizations();
+  const userSets = useSetsData((data) => data.userSets);
   const placeholder = useMemo(() => createSetPlaceholder(labels.sets.createSet), [labels]);
   return (
     <div
@@ -172,11 +165,56 @@ const GroupTabs = memo(
 );
 
 /**
- * The data view: the header, the sets grid and the favourites by group under one pull to
- * refresh; the view engine (`SetsListView`) follows its scroll.
+ * The favourites: their heading and tab strip, then each group. The lists of a data state change
+ * in place, so the section draws again at every data state; a group draws again only when its
+ * category is a new one, and in it only the cards of new products.
  */
-export function SetsDataView({
-  state,
+function FavoritesSection({
+  view,
+  onTabTap,
+  favoriteActions,
+}: {
+  view: SetsListView;
+  onTabTap: (index: number) => void;
+  favoriteActions: FavoriteActions;
+}): ReactElement | null {
+  const labels = useLocalizations();
+  const { favoriteCategories } = useSetsData((data) => data);
+  // The favourites follow the sets: the data view's first frame does not wait for them.
+  const isShown = useDeferredValue(true, false);
+  if (!isShown) return null;
+  if (favoriteCategories.length === 0) return <LikesPlaceholder />;
+  return (
+    <>
+      <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes)}</div>
+      <GroupTabs
+        names={favoriteCategories.map(({ categoryModel }) => categoryModel.name)}
+        view={view}
+        onTabTap={onTabTap}
+      />
+      <div data-testid="favorites" style={{ padding: '0 16px 32px' }}>
+        {favoriteCategories.map((category, index) => (
+          <FavoritesGroup
+            key={category.categoryModel.id}
+            index={index}
+            category={category}
+            registerTitle={view.registerTitle}
+            registerGrid={view.registerGrid}
+            near={view.near}
+            actions={favoriteActions}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The data view: the header, the sets grid and the favourites by group under one pull to
+ * refresh; the view engine (`SetsListView`) follows its scroll. Its props keep their identity, so
+ * a new data state draws only the parts that read what changed.
+ */
+export const SetsDataView = memo(function SetsDataView({
   view,
   isEmbedded,
   onClose,
@@ -187,53 +225,19 @@ export function SetsDataView({
   favoriteActions,
 }: SetsDataViewProps): ReactElement {
   const labels = useLocalizations();
-  const { userSets, favoriteCategories, isProductsAddInProgress } = state;
-  // The favourites follow the sets: the data view's first frame does not wait for them.
-  const isFavoritesShown = useDeferredValue(true, false);
   return (
     <PullToRefresh
       header={refreshHeader}
       onRefresh={onRefresh}
       scrollRef={view.scroll.attach}
-      style={{ height: '100%' }}
+      style={fullHeight}
     >
       <div ref={view.attachContent}>
-        <DataHeader
-          view={view}
-          isEmbedded={isEmbedded}
-          isProductsAddInProgress={isProductsAddInProgress}
-          onClose={onClose}
-        />
+        <DataHeader view={view} isEmbedded={isEmbedded} onClose={onClose} />
         <PageTitle text={labels.sets.title} padding="4px 16px 12px" />
-        <SetsGrid userSets={userSets} onOpenSet={onOpenSet} onCreateSet={onCreateSet} />
-        {isFavoritesShown && favoriteCategories.length > 0 && (
-          <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes)}</div>
-        )}
-        {!isFavoritesShown ? null : favoriteCategories.length === 0 ? (
-          <LikesPlaceholder />
-        ) : (
-          <>
-            <GroupTabs
-              names={favoriteCategories.map(({ categoryModel }) => categoryModel.name)}
-              view={view}
-              onTabTap={onTabTap}
-            />
-            <div data-testid="favorites" style={{ padding: '0 16px 32px' }}>
-              {favoriteCategories.map((category, index) => (
-                <FavoritesGroup
-                  key={category.categoryModel.id}
-                  index={index}
-                  category={category}
-                  registerTitle={view.registerTitle}
-                  registerGrid={view.registerGrid}
-                  near={view.near}
-                  actions={favoriteActions}
-                />
-              ))}
-            </div>
-          </>
-        )}
+        <SetsGrid onOpenSet={onOpenSet} onCreateSet={onCreateSet} />
+        <FavoritesSection view={view} onTabTap={onTabTap} favoriteActions={favoriteActions} />
       </div>
     </PullToRefresh>
   );
-}
+});

@@ -78,7 +78,7 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
 
   useBlocListener(bloc, (current) => {
     if (current.kind === 'deleteError') {
-      toast.showCustomToast(navigator, labels.setDetail.saveError);
+      toast.showCustomToast(navigator, labels.progressIndicator.somethingWentWrong);
       return;
     }
     if (current.kind !== 'implementData') return;
@@ -222,7 +222,6 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
       case 'implementData':
         return (
           <SetsDataView
-            state={state}
             view={view}
             isEmbedded={isEmbedded}
             onClose={dataActions.close}

@@ -18,13 +18,35 @@ export class IndexedScrollController {
     for (const listener of [...this.listeners]) listener();
   };
 
-  /** The scroll view's element, given by its ref; null once it is gone. */
+  /** The scroll position as of the last scroll event; null before the first. */
+  private scrolled: number | null = null;
+  /** The view's sizes as of its last resize or its content's; null before they are observed. */
+  private sizes: { readonly viewport: number; readonly extent: number } | null = null;
+  // Scroll listeners read these instead of the layout: a read in a scroll handler would lay out
+  // whatever the frame has changed so far, again.
+  private readonly resizes =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
+  private readonly onScroll = () => {
+    this.scrolled = this.element?.scrollTop ?? 0;
+    this.notify();
+  };
+
+  /**
+   * The scroll view's element, given by its ref; null once it is gone. Its size and its children's
+   * are followed, so its children are the same for as long as it is attached.
+   */
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
-    this.element?.removeEventListener('scroll', this.notify);
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.resizes?.disconnect();
     this.stopScrolling();
     this.element = element;
-    element?.addEventListener('scroll', this.notify, { passive: true });
+    this.scrolled = null;
+    this.sizes = null;
+    if (!element) return;
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+    this.resizes?.observe(element);
+    for (const child of element.children) this.resizes?.observe(child);
   };
 
   /** Registers the item shown under `index`, or drops it when `element` is null. */
@@ -41,17 +63,27 @@ export class IndexedScrollController {
 
   /** Pixels scrolled from the top. */
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.scrolled ?? this.element?.scrollTop ?? 0;
   }
 
   /** The height of the part of the content on screen. */
   get viewportHeight(): number {
-    return this.element?.clientHeight ?? 0;
+    return this.sizes?.viewport ?? this.element?.clientHeight ?? 0;
   }
 
   get maxScrollExtent(): number {
     const element = this.element;
-    return element ? Math.max(element.scrollHeight - element.clientHeight, 0) : 0;
+    if (!element) return 0;
+    return this.sizes?.extent ?? Math.max(element.scrollHeight - element.clientHeight, 0);
+  }
+
+  /**
+   * Where the view stands on screen, "left,top"; it moves while its page comes in or goes out,
+   * and what is measured under that move is off by a fraction of a pixel.
+   */
+  get screenPosition(): string {
+    const rect = this.element?.getBoundingClientRect();
+    return rect ? `${rect.left},${rect.top}` : '';
   }
 
   /** The height the view's pinned headers take at its top. */
@@ -70,7 +102,9 @@ export class IndexedScrollController {
     const element = this.element;
     const tag = this.tags.get(index);
     if (!element || !tag) return null;
-    return tag.getBoundingClientRect().top - element.getBoundingClientRect().top + this.offset;
+    return (
+      tag.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
+    );
   }
 
   /**
@@ -98,6 +132,14 @@ export class IndexedScrollController {
         resolve();
       });
     });
+  }
+
+  /** Called after a layout that resized the view or its content: the reads cost no layout. */
+  private measure(): void {
+    const element = this.element;
+    if (!element) return;
+    const viewport = element.clientHeight;
+    this.sizes = { viewport, extent: Math.max(element.scrollHeight - viewport, 0) };
   }
 
   /** A scroll cut short by another one, or by the view going, ends where it is. */

@@ -46,24 +46,37 @@ export function SliverPersistentHeader({
 
   useEffect(() => {
     let list: HTMLElement | null = null;
+    /** Where the header starts in the list's content, as last measured. */
+    let start = 0;
+    // The scroll reads only the position; where the header starts and what pins above it are
+    // measured after the layouts that resize the list or its content.
     const update = () => {
-      const start = marker.current;
-      const element = header.current;
-      if (!list || !start || !element) return;
-      // The marker stays where the header starts in the list's flow.
-      const past = list.getBoundingClientRect().top - start.getBoundingClientRect().top;
-      setShrinkOffset(Math.min(Math.max(past, 0), maxExtent));
-      if (pinned) setTop(pinnedAbove(list, element));
+      if (!list) return;
+      setShrinkOffset(Math.min(Math.max(list.scrollTop - start, 0), maxExtent));
     };
+    const measure = () => {
+      const element = header.current;
+      const at = marker.current;
+      if (!list || !element || !at) return;
+      // The marker stays where the header starts in the list's flow.
+      start = at.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      if (pinned) setTop(pinnedAbove(list, element));
+      update();
+    };
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     // Found and first measured in the coming frame, before it is drawn: the commit that mounts
     // the header does not wait for a style and layout of its own.
     const first = requestAnimationFrame(() => {
       list = marker.current && scrollParent(marker.current);
-      list?.addEventListener('scroll', update, { passive: true });
-      update();
+      if (!list) return;
+      list.addEventListener('scroll', update, { passive: true });
+      if (!resizes) measure();
+      resizes?.observe(list);
+      for (const child of list.children) resizes?.observe(child);
     });
     return () => {
       cancelAnimationFrame(first);
+      resizes?.disconnect();
       list?.removeEventListener('scroll', update);
     };
   }, [maxExtent, pinned]);

@@ -47,6 +47,22 @@ describe('groupAtTop', () => {
   it('reports nothing without groups', () => {
     expect(groupAtTop(0, 0, 100, [])).toBeNull();
   });
+
+  // A scroll to group 1 rests on a device pixel, short of 380 by a fraction, and a leading offset
+  // measured under a page transition is off by as little.
+  it.each([
+    ['a scroll that rests short of the end of group 0', 379.6, 100, 1],
+    ['a scroll that stops a pixel short', 379, 100, 0],
+    ['group ends measured a hair too far down', 380, 100.0000076, 1],
+    ['the end of the list reached but for a fraction', 1199.6, 100, 2],
+  ])('takes half a pixel for no distance: %s', (_case, offset, leading, expected) => {
+    const ends = groupEndOffsets(leading, 130, [
+      { titleHeight: 20, rowCount: 2 },
+      { titleHeight: 20, rowCount: 1 },
+      { titleHeight: 20, rowCount: 3 },
+    ]);
+    expect(groupAtTop(offset, 1200, leading, ends)).toBe(expected);
+  });
 });
 
 describe('groupsWithin', () => {

@@ -21,9 +21,15 @@ export function groupEndOffsets(
 }
 
 /**
+ * How near two offsets count as the same: a scroll comes to rest on a device pixel, which may lie
+ * a fraction of a pixel short of its target, and a measured offset may be off by as little.
+ */
+const SAME_OFFSET_PX = 0.5;
+
+/**
  * The group at the top at scroll offset `offset`: the last one once the list is scrolled to its
  * end, the first one until the groups reach the top, otherwise the first group that ends below
- * the offset; null past the last group.
+ * the offset; null past the last group. Within half a pixel, an offset counts as reached.
  */
 export function groupAtTop(
   offset: number,
@@ -32,9 +38,9 @@ export function groupAtTop(
   ends: readonly number[],
 ): number | null {
   if (ends.length === 0) return null;
-  if (offset >= maxScrollExtent) return ends.length - 1;
-  if (offset <= leading) return 0;
-  const index = ends.findIndex((end) => end > offset);
+  if (offset >= maxScrollExtent - SAME_OFFSET_PX) return ends.length - 1;
+  if (offset <= leading + SAME_OFFSET_PX) return 0;
+  const index = ends.findIndex((end) => end > offset + SAME_OFFSET_PX);
   return index < 0 ? null : index;
 }
 

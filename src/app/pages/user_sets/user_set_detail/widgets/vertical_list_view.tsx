@@ -61,6 +61,8 @@ interface Layout {
   readonly leading: number;
   readonly rowHeight: number;
   readonly ends: readonly number[];
+  /** Where the view stood on screen when measured. */
+  readonly screenPosition: string;
 }
 
 /** The groups whose rows are drawn, by index; the others keep their place empty. */
@@ -111,7 +113,12 @@ function measure(
     titleHeight: groups[index]?.querySelector<HTMLElement>('[data-group-title]')?.offsetHeight ?? 0,
     rowCount: group.productList.length,
   }));
-  return { leading, rowHeight, ends: groupEndOffsets(leading, rowHeight, sizes) };
+  return {
+    leading,
+    rowHeight,
+    ends: groupEndOffsets(leading, rowHeight, sizes),
+    screenPosition: scrollController.screenPosition,
+  };
 }
 
 /** The groups around the visible part of the list; all of them while it is not laid out. */
@@ -268,7 +275,10 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
   const handleScroll = useEffectEvent(() => {
     openedRow.current?.animateClose();
     openedRow.current = null;
-    layout.current ??= measure(scrollController, groups.current, latest.current.productLists);
+    // Measured while the page was still coming in, the groups are measured again where it rests.
+    if (layout.current?.screenPosition !== scrollController.screenPosition) {
+      layout.current = measure(scrollController, groups.current, latest.current.productLists);
+    }
     const { leading, ends } = layout.current;
     const { offset, maxScrollExtent, viewportHeight } = scrollController;
     const around = drawnAround(layout.current, offset, viewportHeight);

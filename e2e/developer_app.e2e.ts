@@ -1,0 +1,170 @@
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RunningStand } from '../stand/server.ts';
+import {
+  ANDROID,
+  browserPerFile,
+  type DeviceProfile,
+  IPHONE,
+  PROFILES,
+} from './support/browser.ts';
+import { openStandalone } from './support/pages.ts';
+import { openHostedScreen } from './support/screen.ts';
+import { standFor } from './support/stand.ts';
+
+const chromium = browserPerFile();
+let context: BrowserContext;
+afterEach(() => context?.close());
+
+/** The developer app against a stand of its own, once its home is shown. */
+async function openHome(profile: DeviceProfile): Promise<{ page: Page; stand: RunningStand }> {
+  context = await chromium.newContext(profile);
+  const stand = await standFor(context);
+  const page = await openStandalone(context);
+  await home(page).waitFor();
+  return { page, stand };
+}
+
+const BANANAS = 2012;
+const MINI_BANANAS = 2016;
+
+const home = (page: Page) => page.getByText('Экраны', { exact: true });
+
+const tapRow = (page: Page, title: string) =>
+  page
+    .getByText(title, { exact: true })
+    .locator('..')
+    .locator('..')
+    .getByRole('button', { name: 'перейти' })
+    .tap();
+
+/** The requests the stand answered since `from`, as "METHOD path status". */
+const answered = (stand: RunningStand, from = 0) =>
+  stand.state.log.slice(from).map(({ method, path, status }) => `${method} ${path} ${status}`);
+
+/** POSTs the stand's active-orders switch, as the README's command does. */
+async function switchActiveOrders(stand: RunningStand, shown: boolean): Promise<void> {
+  const answer = await fetch(`${stand.url}/__control/active_orders`, {
+    method: 'POST',
+    body: JSON.stringify({ shown }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The screens of the home that leave the module, each by its own control. */
+const LEAVING: readonly [row: string, screen: string, control: string][] = [
+  ['О компании', 'about-back', 'about-back'],
+  ['Наборы', 'user-sets-grid', 'sets-close'],
+  ['Карточка товара', 'product-page', 'product-back'],
+];
+
+describe.each(PROFILES)('leaving the module in the developer app on $name', (profile) => {
+  it.each(LEAVING)(
+    'from %s by its own control returns to the home',
+    async (row, shown, control) => {
+      const { page } = await openHome(profile);
+      await tapRow(page, row);
+      await page.getByTestId(shown).waitFor();
+      await expect.poll(() => home(page).isVisible()).toBe(false);
+
+      await page.getByTestId(control).tap();
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+      await expect.poll(() => home(page).isVisible()).toBe(true);
+      // The home takes taps again.
+      await tapRow(page, row);
+      await page.getByTestId(shown).waitFor();
+    },
+  );
+});
+
+describe('leaving the module in the developer app on Android', () => {
+  it('from the product card by the back key returns to the home', async () => {
+    const { page } = await openHome(ANDROID);
+    await tapRow(page, 'Карточка товара');
+    await page.getByTestId('product-page').waitFor();
+
+    await page.evaluate(() => history.back());
+    await page.getByTestId('product-page').waitFor({ state: 'detached' });
+    await expect.poll(() => home(page).isVisible()).toBe(true);
+  });
+});
+
+describe("the developer app on the stand's seeds", () => {
+  it('adds the canned product card to a set', async () => {
+    const { page, stand } = await openHome(IPHONE);
+    await tapRow(page, 'Карточка товара');
+    await page.getByRole('button', { name: 'Добавить в набор' }).tap();
+    const from = stand.state.log.length;
+    await page
+      .getByTestId('add-to-user-set-sheet')
+      .getByRole('button', { name: 'Для гостей' })
+      .tap();
+
+    await page.getByText('Товар добавлен в набор').waitFor();
+    const write = stand.state.log.slice(from).find((request) => request.method === 'PATCH');
+    expect([write?.path, write?.status]).toEqual(['/api/v8/user_sets/4', 200]);
+    expect(JSON.parse(write?.body ?? '{}').products).toEqual([
+      { operation: 'add', model_id: 126_321, amount: 1, weight: 250 },
+    ]);
+  });
+
+  it('offers replacements for a sold-out item of set 563 and writes the one picked', async () => {
+    const { page, stand } = await openHome(IPHONE);
+    await tapRow(page, 'Редактирование набора');
+    const row = (modelId: number) => page.getByTestId(`set-row-${modelId}`);
+    await row(BANANAS).getByRole('button', { name: 'Заменить' }).tap();
+
+    const sheet = page.getByTestId('replace-product-sheet');
+    const offered = sheet.getByTestId('replace-candidate');
+    await offered.first().waitFor();
+    expect(await candidateNames(offered)).toEqual(['Бананы мини', 'Бананы сушёные']);
+    await offered.filter({ hasText: 'Бананы мини' }).locator('button:not([disabled])').last().tap();
+    const from = stand.state.log.length;
+    await sheet.getByTestId('products-to-cart-button').tap();
+
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => answered(stand, from))
+      .toEqual(['PATCH /api/v8/user_sets/563 200', 'GET /api/v8/user_sets/563 200']);
+    await row(MINI_BANANAS).waitFor();
+    expect(await row(BANANAS).count()).toBe(0);
+  });
+
+  it.each([
+    [false, 'changes the amount and sends the cart write'],
+    [true, 'opens the product card'],
+  ])('with active orders shown %s, a favourite’s plus in the developer shop %s', async (shown) => {
+    context = await chromium.newContext(IPHONE);
+    const stand = await standFor(context);
+    await switchActiveOrders(stand, shown);
+    const { frame, host } = await openHostedScreen(context, {
+      screen: 'UserSetsRoute',
+      args: { shopId: 169 },
+      user: stand.state.registerUser(),
+      answers: { 'lumeko_mod/cart#addProducts': { value: null } },
+    });
+    const milk = favourite(frame, 'Молоко пастеризованное 3,2%');
+    await milk.waitFor();
+    await milk.locator('button').last().tap();
+
+    if (shown) {
+      await frame.getByTestId('product-page').waitFor();
+      expect(await milk.getAttribute('data-amount')).toBe('0');
+    } else {
+      expect(await milk.getAttribute('data-amount')).toBe('1');
+      await expect
+        .poll(async () => (await host.calls()).filter((call) => call.method === 'addProducts'))
+        .toHaveLength(1);
+    }
+    const writes = (await host.calls()).filter((call) => call.method === 'addProducts');
+    expect(writes).toHaveLength(shown ? 0 : 1);
+  });
+});
+
+const favourite = (frame: Frame, name: string) =>
+  frame.getByTestId('favorite-card').filter({ hasText: name }).first();
+
+const candidateNames = (offered: Locator) =>
+  offered.evaluateAll((cards) =>
+    cards.map((card) => card.querySelector('[style*="-webkit-line-clamp"]')?.textContent ?? ''),
+  );
