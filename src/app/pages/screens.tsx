@@ -95,22 +95,24 @@ function screen<P extends object, A extends ArgumentsReader<P> | null | undefine
 ): Screen<P> & (A extends null ? unknown : Drawn);
 function screen<P extends object>(row: Row<P>): Screen<P> {
   const { entry, hosted, args, home = [] } = row;
-  // Without a reader the entry takes no arguments (the first form).
-  const read: ArgumentsReader<P> = args ?? (() => ({}) as P);
+  // Where no reader or home row gives arguments, the entry takes none.
+  const none = {} as P;
   return {
     ...row,
     draw:
-      args === null ? undefined : (payload) => <LoadedView code={entry} props={read(payload)} />,
+      args === null
+        ? undefined
+        : (payload) => <LoadedView code={entry} props={args ? args(payload) : none} />,
     hostedPage:
       hosted === undefined
         ? undefined
         : args
           ? () => <PayloadEntry code={entry} read={args} />
-          : () => <LoadedView code={entry} props={read(null)} />,
+          : () => <LoadedView code={entry} props={none} />,
     homeRows: home.map(({ title, args: homeArgs, provisions }) => ({
       title: (labels) => (typeof title === 'string' ? title : title(labels)),
       screen: (data) => {
-        const view = <LoadedView code={entry} props={homeArgs ? homeArgs(data) : read(null)} />;
+        const view = <LoadedView code={entry} props={homeArgs ? homeArgs(data) : none} />;
         return provisions ? <Provider provisions={provisions(data)}>{view}</Provider> : view;
       },
     })),
