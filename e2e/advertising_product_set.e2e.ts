@@ -469,6 +469,45 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     },
   );
 
+  it('writes a unit price only with the price per kilogram and its unit', async () => {
+    // The set's first products, each given another price per unit.
+    const prices: [Record<string, unknown>, string | null][] = [
+      [{ type: 'piece', price_per_kg: 301.56, unit_in_price_per_kg: 'кг' }, '302 ₽ /кг'],
+      [{ type: 'piece', price_per_kg: 89.2, unit_in_price_per_kg: 'л' }, '89 ₽ /л'],
+      [{ type: 'piece', price_per_kg: 120, unit_in_price_per_kg: null }, null],
+      [{ type: 'piece', price_per_kg: null, unit_in_price_per_kg: 'шт' }, null],
+      [{ type: 'weight', price_per_kg: null, unit_in_price_per_kg: null }, 'на развес'],
+    ];
+    const { frame } = await openSet(profile, {
+      prepare: (stand, _user, products) =>
+        stand.state.faults.push({
+          fault: {
+            match: `${SET_PATH}?offset=0`,
+            body: {
+              code: 200,
+              data: {
+                id: 2475,
+                name: 'Праздничный стол',
+                products: prices.map(([changes], index) => ({
+                  ...products[index],
+                  available: true,
+                  amount: 0,
+                  ...changes,
+                })),
+                total: prices.length,
+              },
+            },
+          },
+          left: 1,
+        }),
+    });
+    await expect.poll(() => cards(frame).count()).toBe(prices.length);
+    const lines = await cards(frame).evaluateAll((all) =>
+      all.map((card) => card.querySelector('[data-testid="mini-card-unit-price"]')?.textContent),
+    );
+    expect(lines).toEqual(prices.map(([, text]) => text ?? ''));
+  });
+
   it('looks right', async () => {
     const { frame } = await openSet(profile);
     await cards(frame).first().waitFor();

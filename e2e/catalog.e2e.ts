@@ -122,6 +122,38 @@ describe.each(PROFILES)('catalogue prototype on the $name', (profile) => {
     expect(requested.some((url) => url.includes('catalog_banner.svg'))).toBe(true);
   });
 
+  it('lays every card out without overlaps: picture, name, then the sold-out line', async () => {
+    const { frame } = await openCatalogue(profile);
+    const layouts = await frame.getByTestId('category-card').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = (element: Element | null | undefined) => {
+          if (!element) throw new Error('a part of the card is missing');
+          const { top, bottom, right } = element.getBoundingClientRect();
+          return { top, bottom, right };
+        };
+        const soldOut = cell.querySelector('[data-testid="sold-out"]');
+        const name = [...cell.querySelectorAll('*')].find(
+          (element) => element.children.length === 0 && element.textContent?.startsWith('Шоколад'),
+        );
+        return {
+          cell: box(cell),
+          picture: box(cell.querySelector('img')?.parentElement?.parentElement),
+          name: box(name),
+          divider: box(soldOut?.firstElementChild),
+          soldOut: box(soldOut),
+        };
+      }),
+    );
+    expect(layouts).toHaveLength(12);
+    for (const card of layouts) {
+      expect(card.picture.bottom).toBeLessThanOrEqual(card.name.top);
+      expect(card.name.bottom).toBeLessThanOrEqual(card.divider.top);
+      expect(card.soldOut.bottom).toBeLessThanOrEqual(card.cell.bottom);
+      // Two cells across the screen, as wide as it.
+      expect(card.cell.right).toBeLessThanOrEqual(profile.viewport.width);
+    }
+  });
+
   it('looks right', async () => {
     const { page } = await openCatalogue(profile);
     await page.screenshot({ path: `test-results/catalog_${profile.platform}.png` });

@@ -138,8 +138,8 @@ describe.each(PROFILES)('developer home on $name', (profile) => {
         all.map((row) => [row.getAttribute('data-order-id'), row.textContent]),
       ),
     ).toEqual([
-      ['312', 'В заказ из'],
-      ['243', 'В заказ из'],
+      ['312', 'В заказ'],
+      ['243', 'В заказ'],
     ]);
   });
 

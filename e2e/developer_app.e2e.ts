@@ -1,5 +1,6 @@
 import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type DeveloperApp, startDeveloperApp } from '../scripts/developer_app.ts';
 import type { RunningStand } from '../stand/server.ts';
 import {
   ANDROID,
@@ -86,6 +87,46 @@ describe('leaving the module in the developer app on Android', () => {
     await page.evaluate(() => history.back());
     await page.getByTestId('product-page').waitFor({ state: 'detached' });
     await expect.poll(() => home(page).isVisible()).toBe(true);
+  });
+});
+
+describe('the developer app served against another stand port', () => {
+  let running: DeveloperApp | undefined;
+  afterEach(async () => {
+    await running?.close();
+    vi.unstubAllEnvs();
+  });
+
+  it('reaches the new stand at the next start, with nothing to do by hand', async () => {
+    // As `npm start` runs it: the app's stand is the local one.
+    vi.stubEnv('VITE_TEST_STAND_URL', '');
+    vi.stubEnv('VITE_DEFAULT_API_URL', '');
+    vi.stubEnv('VITE_LOCAL_STAND_URL', '');
+    // The same page address both times, so that the browser keeps what the app stored.
+    const server = (port: number) => ({
+      server: { host: '127.0.0.1', port, strictPort: port !== 0 },
+      logLevel: 'warn' as const,
+      // Its own optimised dependencies, apart from the other tests' dev server.
+      cacheDir: 'node_modules/.vite/developer_app_test',
+    });
+    running = await startDeveloperApp(0, server(0));
+    const first = running;
+    context = await chromium.newContext(IPHONE);
+    const page = await context.newPage();
+    await page.goto(new URL('index.html', first.appUrl).href);
+    await home(page).waitFor();
+    expect(answered(first.stand)).toContain('POST /api/auth/device 200');
+    await first.close();
+
+    running = await startDeveloperApp(0, server(Number(new URL(first.appUrl).port)));
+    const second = running;
+    expect(second.stand.url).not.toBe(first.stand.url);
+    await page.reload();
+    await home(page).waitFor();
+    expect(answered(second.stand)).toContain('POST /api/auth/device 200');
+    await tapRow(page, 'Наборы');
+    await page.getByTestId('user-sets-grid').waitFor();
+    await expect.poll(() => answered(second.stand)).toContain('GET /api/v8/user_sets 200');
   });
 });
 

@@ -109,7 +109,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       });
       const { frame } = opened;
       await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
       await label(frame).tap();
 
@@ -133,7 +133,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
         'lumeko_mod/product#addToCart': { error: { code: 'CART', message: 'locked' } },
       });
       const { frame } = opened;
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
       await label(frame).tap();
       expect(await shownText(toast(frame))).toContain('Произошла');
@@ -175,7 +175,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await frame.getByTestId('orders-dialog').tap({ position: { x: 20, y: 20 } });
       await frame.getByTestId('orders-dialog').waitFor({ state: 'detached' });
       // The card still takes taps, and nothing reached the host.
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect
         .poll(() => frame.getByTestId('product-footer-amount').textContent())
         .toBe('2 шт');
@@ -198,7 +198,8 @@ describe.each(PROFILES)('product card on $name', (profile) => {
         /\d{1,2} (Янв\.|Фев\.|Мар\.|Апр\.|Мая|Июн\.|Июл\.|Авг\.|Сен\.|Окт\.|Ноя\.|Дек\.) \d{1,2}:00 - \d{1,2}:00$/;
       expect(texts[0]).toMatch(new RegExp(`^В заказ из «Лумеко экспресс»${slot.source}`));
       expect(texts[1]).toBe('В заказ из «Лумеко экспресс»');
-      expect(texts[2]).toMatch(new RegExp(`^В заказ из${slot.source}`));
+      // Without a chain the row says neither "из" nor the quotes.
+      expect(texts[2]).toMatch(new RegExp(`^В заказ${slot.source}`));
     });
 
     it('shimmers until the active orders have arrived', async () => {
@@ -264,7 +265,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
         expect(await sellerLine(frame).getByTestId('title-body-item-tap').count()).toBe(0);
         await sellerLine(frame).getByText('Аптека').tap();
         // The tap has been taken: the stepper after it answers, and no sheet came up.
-        await frame.getByRole('button', { name: '+' }).tap();
+        await frame.getByRole('button', { name: 'Добавить Витамин С' }).tap();
         await expect
           .poll(() => frame.getByTestId('product-footer-amount').textContent())
           .toBe('2 шт');
@@ -386,7 +387,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       const { frame } = opened;
       await frame.getByRole('button', { name: 'Открыть карточку' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
       await expect.poll(() => label(frame).textContent()).toBe('Сохранить');
       await label(frame).tap();
       await frame.getByTestId('product-page').waitFor({ state: 'detached' });
@@ -510,33 +511,189 @@ describe('product card views', () => {
       const tomatoes = milk(5, {
         id: 502001,
         model_id: 2001,
+        name: 'Томаты розовые',
         type: 'weight',
         item_weight: 500,
         amount: 0,
       });
       const { frame } = await standaloneCard(profile, cardArgs(tomatoes));
       const amount = frame.getByTestId('product-footer-amount');
-      const minus = frame.getByRole('button', { name: '−' });
+      const minus = frame.getByRole('button', { name: 'Убрать Томаты розовые' });
       await expect.poll(() => label(frame).textContent()).toBe('Добавить');
       expect(await amount.textContent()).toBe('~500 г');
-      expect(await minus.count()).toBe(0);
-      await frame.getByRole('button', { name: '+' }).tap();
-      await frame.getByRole('button', { name: '+' }).tap();
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
+      await frame.getByRole('button', { name: 'Добавить Томаты розовые' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Томаты розовые' }).tap();
       await expect.poll(() => amount.textContent()).toBe('~1,5 кг');
       await minus.tap();
       await expect.poll(() => amount.textContent()).toBe('~1 кг');
       await minus.tap();
       await expect.poll(() => amount.textContent()).toBe('~500 г');
-      expect(await minus.count()).toBe(0);
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
+    });
+
+    it('holds one portion however many minus taps land at once, and adds that portion', async () => {
+      // Tomatoes, 500 g a portion at 200 ₽ a kilogram, not in the cart; shop 9 has no orders.
+      const tomatoes = milk(9, {
+        id: 902001,
+        model_id: 2001,
+        type: 'weight',
+        item_weight: 500,
+        price_per_kg: 200,
+        unit_in_price_per_kg: 'кг',
+        amount: 0,
+      });
+      const opened = await hostedCard(profile, cardArgs(tomatoes), {
+        'lumeko_mod/product#addToCart': { value: null },
+      });
+      const { frame } = opened;
+      const amount = frame.getByTestId('product-footer-amount');
+      await expect.poll(() => label(frame).textContent()).toBe('В корзину');
+      await frame.getByRole('button', { name: '+' }).tap();
+      await expect.poll(() => amount.textContent()).toBe('~1 кг');
+      // Three taps in one task: the footer cannot disable minus between them.
+      await frame.getByRole('button', { name: '−' }).evaluate((minus: HTMLElement) => {
+        minus.click();
+        minus.click();
+        minus.click();
+      });
+      await expect.poll(() => amount.textContent()).toBe('~500 г');
+      expect(await frame.getByTestId('product-footer-prices').textContent()).toContain('100');
+      expect(await frame.getByRole('button', { name: '−' }).count()).toBe(0);
+      await label(frame).tap();
+      await expect.poll(opened.left).toBe(1);
+      const writes = await callsOf(opened, 'addToCart');
+      expect(writes.map((call) => (call.arguments as { amount: number }).amount)).toEqual([1]);
+    });
+
+    it.each<[string, Record<string, unknown>, string | null]>([
+      ['per kilogram', { price_per_kg: 96.67, unit_in_price_per_kg: 'кг' }, '96,67 ₽ / кг'],
+      ['with no unit, the sign alone', { price_per_kg: 120 }, '120 ₽'],
+      ['none without a price per kilogram', {}, null],
+    ])('shows the price per unit %s', async (_name, changes, text) => {
+      const { frame } = await standaloneCard(profile, cardArgs(milk(5, changes)));
+      await frame.getByTestId('product-heading').waitFor();
+      const price = frame.getByTestId('product-unit-price');
+      if (text === null) expect(await price.count()).toBe(0);
+      else expect(await price.textContent()).toBe(text);
+      expect(await frame.getByTestId('product-heading').textContent()).not.toMatch(/(^|[^\d,])0 ₽/);
+    });
+
+    it('opens a long text with "Читать дальше" and closes it with "Свернуть"', async () => {
+      const long = `${'Принимать по одной таблетке в день во время еды. '.repeat(8)}Конец.`;
+      const pills = milk(5, { id: 509501, model_id: 9501, type: 'pack', name: 'Витамин С' });
+      const { frame } = await standaloneCard(profile, cardArgs(pills), (stand) => {
+        stand.state.faults.push({
+          fault: {
+            match: '/v8/product',
+            body: {
+              code: 200,
+              data: {
+                product: { ...pills, pharmacy: true, root_category_id: 95, instruction: long },
+              },
+            },
+          },
+          left: 1,
+        });
+      });
+      const section = frame.locator('[data-testid="title-body-item"][data-title="Как принимать"]');
+      const text = section.getByTestId('read-more-text');
+      await text.waitFor();
+      expect(await text.textContent()).toBe(`${long.slice(0, 310)}… Читать дальше`);
+      await section.getByRole('button', { name: 'Читать дальше' }).tap();
+      await expect.poll(() => text.textContent()).toBe(`${long} Свернуть`);
+      await section.getByRole('button', { name: 'Свернуть' }).tap();
+      await expect.poll(() => text.textContent()).toBe(`${long.slice(0, 310)}… Читать дальше`);
+    });
+
+    it('draws a partner product full bleed, white on a dark fade under a dark status bar', async () => {
+      const partner = milk(7, { picture_shape: 'wide' });
+      const { frame } = await standaloneCard(profile, cardArgs(partner), (stand) => {
+        stand.state.faults.push({
+          fault: {
+            match: '/v8/product',
+            body: { code: 200, data: { product: { ...partner, picture_shape: 'wide' } } },
+          },
+          left: 1,
+        });
+      });
+      const cdp = await context.newCDPSession(frame.page());
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+      const strip = frame.getByTestId('product-header-status-strip');
+      const fade = frame.getByTestId('product-header-backdrop');
+      await fade.waitFor();
+      await expect.poll(async () => (await strip.boundingBox())?.height).toBe(47);
+      const [stripBox, fadeBox] = [await strip.boundingBox(), await fade.boundingBox()];
+      expect([stripBox?.y, fadeBox?.y, fadeBox?.height]).toEqual([0, 47, 74]);
+      expect(await strip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        'rgba(0, 0, 0, 0.5)',
+      );
+      expect(
+        await frame
+          .getByTestId('product-back')
+          .locator('[data-glyph]')
+          .evaluate((glyph) => getComputedStyle(glyph).backgroundColor),
+      ).toBe('rgb(255, 255, 255)');
+      const picture = frame.getByTestId('product-header-image').locator('img');
+      expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
+      expect((await picture.boundingBox())?.width).toBe(profile.viewport.width);
+    });
+
+    it.each<[string, boolean, string]>([
+      ['a product on sale is drawn whole', true, '1'],
+      ['a product that cannot be bought at half opacity', false, '0.5'],
+    ])('%s', async (_name, available, opacity) => {
+      const product = milk(5, { available });
+      const { frame } = await standaloneCard(profile, cardArgs(product), (stand) => {
+        stand.state.faults.push({
+          fault: { match: '/v8/product', body: { code: 200, data: { product } } },
+          left: 1,
+        });
+      });
+      await expect
+        .poll(() => label(frame).textContent())
+        .toBe(available ? 'Добавить' : 'Раскупили');
+      const photo = frame.getByTestId('product-header-image').locator('img');
+      await photo.waitFor();
+      expect(
+        await photo.evaluate((img) => {
+          let shown = 1;
+          for (let el: Element | null = img; el; el = el.parentElement) {
+            shown *= Number(getComputedStyle(el).opacity);
+          }
+          return String(shown);
+        }),
+      ).toBe(opacity);
+    });
+
+    it('shimmers in place of the manufacturer until the product has arrived', async () => {
+      const answer = gate();
+      const { frame } = await standaloneCard(profile, cardArgs(milk(5)), (stand) => {
+        stand.state.faults.push({
+          fault: { match: '/v8/product', until: answer.promise },
+          left: 1,
+        });
+      });
+      const sections = frame.getByTestId('product-regular-sections');
+      // The nutrition row's shimmer, then the manufacturer's, after the texts of the opener.
+      const shimmers = sections.getByTestId('product-field-shimer');
+      await expect.poll(() => shimmers.count()).toBe(2);
+      expect(await sections.getByText('Производитель').count()).toBe(0);
+      answer.open();
+      const maker = sections.locator('[data-testid="title-body-item"][data-title="Производитель"]');
+      await maker.waitFor();
+      expect(await shimmers.count()).toBe(0);
+      expect(await maker.textContent()).not.toBe('Производитель');
     });
 
     it('lets the amount of a product in the cart go to 0, which deletes it', async () => {
       const { frame } = await standaloneCard(profile, cardArgs(milk(9, { amount: 1 })));
       await expect.poll(() => label(frame).textContent()).toBe('Закрыть');
-      await frame.getByRole('button', { name: '−' }).tap();
+      const minus = frame.getByRole('button', { name: 'Убрать Молоко' });
+      await minus.tap();
       await expect.poll(() => label(frame).textContent()).toBe('Удалить');
       expect(await frame.getByTestId('product-footer-amount').textContent()).toBe('0 шт');
-      expect(await frame.getByRole('button', { name: '−' }).count()).toBe(0);
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
     });
 
     it('opens the photo full screen with the zoom hint, which a zoom takes away', async () => {
@@ -614,7 +771,7 @@ describe('product card offline', () => {
     await expect.poll(() => label(frame).textContent()).toBe('Добавить');
     await context.setOffline(true);
     await expect.poll(() => frame.evaluate(() => navigator.onLine)).toBe(false);
-    await frame.getByRole('button', { name: '+' }).tap();
+    await frame.getByRole('button', { name: 'Добавить Молоко' }).tap();
     await expect.poll(() => frame.getByTestId('product-footer-amount').textContent()).toBe('2 шт');
     expect(await frame.getByText('Нет подключения к интернету').count()).toBe(0);
   });

@@ -43,7 +43,7 @@ describe.each(PROFILES)('product cells on the $name', (profile) => {
   it('shows a sold-out row without check box, price or counter, and with its two buttons', async () => {
     const page = await openCells(profile);
     const soldOut = cell(page, 'Сыр с плесенью, 125 г');
-    expect(await soldOut.locator('button[aria-pressed]').count()).toBe(0);
+    expect(await soldOut.getByRole('checkbox').count()).toBe(0);
     expect(await soldOut.getByTestId('circular-svg-icon-button').count()).toBe(0);
     expect(await textOf(page, 'Сыр с плесенью, 125 г')).not.toContain('₽');
     expect(await soldOut.getByTestId('sold-out-veil').isVisible()).toBe(true);
@@ -66,8 +66,8 @@ describe.each(PROFILES)('product cells on the $name', (profile) => {
   it('sends a row tap, its check box and its stepper to their own callbacks', async () => {
     const page = await openCells(profile);
     const milk = cell(page, 'Молоко 3,2 %, 930 мл');
-    await milk.locator('button[aria-pressed]').tap();
-    await milk.getByTestId('circular-svg-icon-button').last().tap();
+    await milk.getByRole('checkbox', { name: 'Молоко 3,2 %, 930 мл' }).tap();
+    await milk.getByRole('button', { name: 'Добавить Молоко 3,2 %, 930 мл' }).tap();
     // On the name: the row's own tap area lies under it.
     await milk.tap({ position: { x: 160, y: 30 } });
     expect(await taps(page)).toEqual([

@@ -25,15 +25,14 @@ function fault(stand: RunningStand, given: Fault): void {
   stand.state.faults.push({ fault: given, left: given.times ?? 1 });
 }
 
-/** Set 1 of the stand, its milk (model 1001) named and filed as the test needs. */
+/** Set 1 of the stand, its milk (model 1001) sold out, named and filed as the test needs. */
 function setWithReplacedMilk(): unknown {
   const set = userSetJson(STAND_ORIGIN, shopById(SHOP), seedUserSets().sets[0]!) as {
     products: Record<string, unknown>[];
   };
   const [milk, ...rest] = set.products;
-  return dataEnvelope({
-    user_set: { ...set, products: [{ ...milk, name: REPLACED, root_category_id: 12 }, ...rest] },
-  });
+  const replaced = { ...milk, name: REPLACED, root_category_id: 12, available: false };
+  return dataEnvelope({ user_set: { ...set, products: [replaced, ...rest] } });
 }
 
 /** A product of the shop as the search lists it, with some fields changed. */
@@ -57,7 +56,7 @@ const SEARCH_ANSWER = dataEnvelope({
   ],
 });
 
-/** The set's detail stand-in with its items loaded; the first item is the one to replace. */
+/** The set's detail with its items loaded; the sold-out milk is the one to replace. */
 async function openDetail(
   profile: DeviceProfile,
   form: 'standalone' | 'hosted',
@@ -69,7 +68,7 @@ async function openDetail(
   const stand = await standFor(context);
   fault(stand, { match: '/user_sets/1', method: 'GET', body: setWithReplacedMilk() });
   const options = {
-    screen: 'SetDetailOpener' as const,
+    screen: 'UserSetDetailRoute' as const,
     args: { setId: 1, shopId: SHOP },
     user: stand.state.registerUser(),
     answers: { 'lumeko_mod/routes#openCatalog': { value: null } },
@@ -78,12 +77,20 @@ async function openDetail(
     form === 'standalone'
       ? { ...(await openStandaloneScreen(context, options)), host: null }
       : await openHostedScreen(context, options);
-  await opened.frame.getByTestId('set-item').first().waitFor();
+  await opened.frame.getByTestId('set-groups').waitFor();
   return { stand, frame: opened.frame, page: opened.page, host: opened.host };
 }
 
-async function openSheet(frame: Frame): Promise<Locator> {
-  await frame.getByTestId('replace-item').first().tap();
+/** The sold-out row's replace button of the set's detail, for the product of `modelId`. */
+const replaceOf = (frame: Frame, modelId: number, label = 'Заменить') =>
+  frame.getByTestId(`set-row-${modelId}`).getByRole('button', { name: label });
+
+/** The sheet's own replace button, above the detail's cart button. */
+const replaceButtonOf = (frame: Frame) =>
+  frame.getByTestId('replace-product-sheet').getByTestId('products-to-cart-button');
+
+async function openSheet(frame: Frame, label?: string): Promise<Locator> {
+  await replaceOf(frame, 1001, label).tap();
   const sheet = frame.getByTestId('replace-product-sheet');
   await sheet.waitFor();
   return sheet;
@@ -166,7 +173,7 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
       .toEqual({ inView: true, text: 'Заменить2309,90 ₽' });
     const writesFrom = stand.state.log.length;
 
-    await frame.getByTestId('products-to-cart-button').tap();
+    await replaceButtonOf(frame).tap();
     await expect
       .poll(() => frame.getByTestId('bean-progress-indicator').innerText())
       .toBe('Продукт заменен');
@@ -182,12 +189,9 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
       ],
     });
     // The detail beneath stays, reloaded with what was written.
-    await expect
-      .poll(() => frame.getByTestId('set-item-name').allTextContents())
-      .toContain('Молоко топлёное 4%');
-    expect(await frame.getByTestId('set-item-name').allTextContents()).not.toContain(
-      'Молоко пастеризованное 3,2%',
-    );
+    await frame.getByTestId('set-row-1002').waitFor();
+    expect(await frame.getByTestId('set-row-1002').innerText()).toContain('Молоко топлёное 4%');
+    expect(await frame.getByTestId('set-row-1001').count()).toBe(0);
   });
 
   it('shows the error view after a failed write; its retry searches anew from nothing picked', async () => {
@@ -199,7 +203,7 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     fault(stand, { match: '/user_sets/1', method: 'PATCH', status: 500 });
     const writesFrom = stand.state.log.length;
 
-    await frame.getByTestId('products-to-cart-button').tap();
+    await replaceButtonOf(frame).tap();
     const error = frame.getByTestId('exception-widget');
     await error.waitFor();
     expect(await error.innerText()).toContain('Исправляем ошибку');
@@ -261,7 +265,7 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     await close.tap();
     await frame.getByTestId('replace-product-sheet').waitFor({ state: 'detached' });
     expect(stand.state.log.slice(from)).toEqual([]);
-    await frame.getByTestId('set-detail').waitFor();
+    await frame.getByTestId('set-groups').waitFor();
   });
 
   it('closes when swiped down by its handle, leaving the set as it was', async () => {
@@ -283,13 +287,13 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     await runClock(page, 300);
     expect(await sheet.count()).toBe(0);
     expect(stand.state.log.slice(from)).toEqual([]);
-    await frame.getByTestId('set-detail').waitFor();
+    await frame.getByTestId('set-groups').waitFor();
   });
 
   it('reads in the device language in the standalone form', async () => {
     const { stand, frame } = await openDetail(profile, 'standalone', { locale: 'en-US' });
     fault(stand, { match: '/products/search', method: 'GET', body: SEARCH_ANSWER });
-    await openSheet(frame);
+    await openSheet(frame, 'Replace');
     await candidates(frame).first().waitFor();
     expect(await replaceButton(frame)).toEqual({ inView: false, text: 'Select product' });
     const cheese = candidate(frame, 'Сыр полутвёрдый');
@@ -299,4 +303,56 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
       .poll(() => replaceButton(frame))
       .toEqual({ inView: true, text: 'Replace1₽200.00' });
   });
+});
+
+describe.each(PROFILES)('replacing a sold-out product of a set on $name', (profile) => {
+  it.each(['standalone', 'hosted'] as const)(
+    '%s: the stand offers replacements; the one picked takes the sold-out one’s place',
+    async (form) => {
+      context = await chromium.newContext(profile);
+      const stand = await standFor(context);
+      // Set 185 "Полная корзина" of the developer app, priced in shop 169, where its lavash is
+      // sold out.
+      const options = {
+        screen: 'UserSetDetailRoute' as const,
+        args: { setId: 185, shopId: 169 },
+        user: stand.state.registerUser({ developer: true }),
+      };
+      const { frame } =
+        form === 'standalone'
+          ? await openStandaloneScreen(context, options)
+          : await openHostedScreen(context, options);
+      await frame.getByTestId('set-groups').waitFor();
+      const soldOut = frame.locator('[data-group="-1"]');
+      expect(await soldOut.getByTestId('set-row-3004').count()).toBe(1);
+
+      await replaceOf(frame, 3004).tap();
+      await candidates(frame).first().waitFor();
+      expect(await names(frame)).toEqual(['Лаваш армянский', 'Лаваш с отрубями']);
+      await plus(candidate(frame, 'Лаваш армянский')).tap();
+      await plus(candidate(frame, 'Лаваш армянский')).tap();
+      await expect.poll(() => replaceButton(frame)).toMatchObject({ inView: true });
+      const writesFrom = stand.state.log.length;
+
+      await replaceButtonOf(frame).tap();
+      await frame.getByTestId('replace-product-sheet').waitFor({ state: 'detached' });
+      await expect
+        .poll(() =>
+          stand.state.log.slice(writesFrom).map(({ method, path }) => `${method} ${path}`),
+        )
+        .toEqual(['PATCH /api/v8/user_sets/185', 'GET /api/v8/user_sets/185']);
+      expect(JSON.parse(stand.state.log[writesFrom]!.body)).toEqual({
+        products: [
+          { operation: 'set', model_id: 3005, amount: 2, weight: 500 },
+          { operation: 'set', model_id: 3004, amount: 0, weight: 0 },
+        ],
+      });
+      // The detail reloaded: the new lavash among the bread, the sold-out one gone.
+      const bread = frame.locator('[data-group="30"]');
+      await bread.getByTestId('set-row-3005').waitFor();
+      expect(await bread.getByTestId('set-row-3005').innerText()).toContain('2 шт');
+      expect(await frame.getByTestId('set-row-3004').count()).toBe(0);
+      expect(await soldOut.getByTestId('set-row-3011').count()).toBe(1);
+    },
+  );
 });

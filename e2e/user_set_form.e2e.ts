@@ -2,7 +2,9 @@ import type { BrowserContext, Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import type { Fault } from '../stand/stand_state.ts';
+import type { TestHostConfig } from '../test_host/host_answer.ts';
 import { browserPerFile, PROFILES } from './support/browser.ts';
+import { rendered } from './support/clock.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
 
@@ -40,26 +42,48 @@ async function form(frame: Frame) {
   };
 }
 
-async function setNames(frame: Frame): Promise<string[]> {
-  return frame.getByTestId('set-names').locator('li').allTextContents();
+/** The names on the sets screen's set cards, in the grid's order. */
+function setNames(frame: Frame): Promise<string[]> {
+  return frame
+    .getByTestId('user-set-card')
+    .evaluateAll((cards) => cards.map((card) => card.querySelector('span')?.textContent ?? ''));
 }
+
+/** The sets screen of shop 5 with its sets and favourites loaded. */
+async function openSetsScreen(
+  profile: (typeof PROFILES)[number],
+  form: 'standalone' | 'hosted',
+  answers: TestHostConfig['answers'] = {},
+) {
+  context = await chromium.newContext(profile);
+  const stand = await standFor(context);
+  const options = {
+    screen: 'UserSetsRoute' as const,
+    args: { shopId: SHOP },
+    user: stand.state.registerUser(),
+  };
+  const opened =
+    form === 'standalone'
+      ? { ...(await openStandaloneScreen(context, options)), host: null }
+      : await openHostedScreen(context, { ...options, answers });
+  await expect.poll(() => setNames(opened.frame)).toHaveLength(4);
+  return { stand, frame: opened.frame, host: opened.host };
+}
+
+/** The create card's round plus. */
+const createSet = (frame: Frame) =>
+  frame.getByTestId('create-set-card').getByRole('button', { name: 'Создать набор' }).last().tap();
 
 /** The dialog's message, its line breaks kept. */
 const dialogText = (frame: Frame) => frame.getByTestId('bean-progress-indicator').innerText();
 
 describe.each(PROFILES)('set form on $name', (profile) => {
   it('creates a set from the sets list: trimmed name, no products, analytics, list reloaded', async () => {
-    context = await chromium.newContext(profile);
-    const stand = await standFor(context);
-    const { frame, host } = await openHostedScreen(context, {
-      screen: 'SetsListOpener',
-      args: { shopId: SHOP },
-      user: stand.state.registerUser(),
-      answers: { 'lumeko_mod/firebase_analytics#logEvent': { value: null } },
+    const { stand, frame, host } = await openSetsScreen(profile, 'hosted', {
+      'lumeko_mod/firebase_analytics#logEvent': { value: null },
     });
-    await expect.poll(() => setNames(frame)).toHaveLength(4);
 
-    await frame.getByTestId('create-set').tap();
+    await createSet(frame);
     const name = frame.getByRole('textbox', { name: 'Придумайте название' });
     await name.waitFor();
     expect(await form(frame)).toEqual({
@@ -98,7 +122,7 @@ describe.each(PROFILES)('set form on $name', (profile) => {
       { name: 'Для дачи', color: '70b972' },
     ]);
     expect(calls(stand).slice(-2)).toEqual(['POST /api/v8/user_sets', 'GET /api/v8/user_sets']);
-    const events = (await host.calls()).filter((call) => call.method === 'logEvent');
+    const events = (await host!.calls()).filter((call) => call.method === 'logEvent');
     expect(events.map((call) => call.arguments)).toEqual([
       {
         name: 'create_set',
@@ -117,12 +141,14 @@ describe.each(PROFILES)('set form on $name', (profile) => {
 const BAKED_MILK = {
   id: 501002,
   model_id: 1002,
+  shop_id: SHOP,
   type: 'piece',
   name: 'Молоко топлёное 4%',
   price: 109.9,
   amount: 2,
   weight: 1800,
   item_weight: 900,
+  available: true,
   root_category_id: 10,
   root_category: 'Молоко, сыр, яйца',
 };
@@ -132,22 +158,22 @@ describe.each(PROFILES)('set form from the product card on $name', (profile) => 
     context = await chromium.newContext(profile);
     const stand = await standFor(context);
     const { frame, host } = await openHostedScreen(context, {
-      screen: 'ProductCardOpener',
-      args: { product: BAKED_MILK },
+      screen: 'ProductRoute',
+      args: { shopId: SHOP, orderId: -1, isUserSetsAvailable: true, product: BAKED_MILK },
       user: stand.state.registerUser(),
       answers: { 'lumeko_mod/firebase_analytics#logEvent': { value: null } },
     });
-    await frame.getByTestId('add-to-set').tap();
-    await frame.getByTestId('to-new-set').tap();
+    await frame.getByRole('button', { name: 'Добавить в набор' }).tap();
+    await frame.getByRole('button', { name: 'В новый набор' }).tap();
     const name = frame.getByRole('textbox', { name: 'Придумайте название' });
     await name.fill('Молочное');
     // The sheet has given its place to the form.
-    await expect.poll(() => frame.getByTestId('to-new-set').count()).toBe(0);
+    await expect.poll(() => frame.getByTestId('add-to-user-set-sheet').count()).toBe(0);
 
     await frame.getByTestId('user-set-form-complete').tap();
     await expect.poll(() => dialogText(frame)).toBe('Набор создан,\nтовар добавлен');
     await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
-    await frame.getByTestId('product-card-opener').waitFor();
+    await frame.getByTestId('product-page').waitFor();
 
     expect(bodies(stand, 'POST', '/api/v8/user_sets')).toEqual([
       {
@@ -175,23 +201,24 @@ describe.each(PROFILES)('set form from the product card on $name', (profile) => 
   });
 });
 
-/** The detail stand-in of set 1 "Завтрак на неделю" (colour 70b972), loaded. */
+/** Set 1 "Завтрак на неделю" (colour 70b972) opened from the sets screen, loaded. */
 async function openDetail(form: 'standalone' | 'hosted', profile: (typeof PROFILES)[number]) {
-  context = await chromium.newContext(profile);
-  const stand = await standFor(context);
-  const options = {
-    screen: 'SetDetailOpener' as const,
-    args: { setId: 1, shopId: SHOP },
-    user: stand.state.registerUser(),
-  };
-  const opened =
-    form === 'standalone'
-      ? await openStandaloneScreen(context, options)
-      : await openHostedScreen(context, options);
-  await opened.frame.getByTestId('set-name').waitFor();
-  await expect.poll(() => setNames(opened.frame)).toHaveLength(4);
-  return { stand, frame: opened.frame };
+  const { stand, frame } = await openSetsScreen(profile, form);
+  await frame.getByTestId('user-set-card').first().tap();
+  await frame.getByTestId('set-groups').waitFor();
+  // The sets screen's load behind it has ended.
+  await expect.poll(() => calls(stand)).toContain('GET /api/v8/orders/active');
+  return { stand, frame };
 }
+
+/** The detail's more sheet, and its edit row. */
+async function editSet(frame: Frame) {
+  await frame.getByTestId('set-more').tap();
+  await frame.getByTestId('more-bottom-sheet').getByText('Редактировать оформление').tap();
+}
+
+/** The set's detail screen. */
+const detail = (frame: Frame) => frame.locator('[data-screen="UserSetDetailPage"]');
 
 const swatch = (frame: Frame, index: number) =>
   frame.getByTestId('color-picker').locator('button').nth(index);
@@ -204,7 +231,7 @@ const ringed = (frame: Frame) =>
 describe.each(PROFILES)('editing a set on $name', (profile) => {
   it('enables saving only for a change, sends it and reloads the detail and the list', async () => {
     const { stand, frame } = await openDetail('standalone', profile);
-    await frame.getByTestId('edit-set').tap();
+    await editSet(frame);
     const name = frame.getByRole('textbox', { name: 'Придумайте название' });
     await name.waitFor();
     expect(await form(frame)).toEqual({
@@ -241,7 +268,7 @@ describe.each(PROFILES)('editing a set on $name', (profile) => {
 
   it('keeps the form after a failed save, shows the error and lets it be sent again', async () => {
     const { stand, frame } = await openDetail('hosted', profile);
-    await frame.getByTestId('edit-set').tap();
+    await editSet(frame);
     await swatch(frame, 2).tap();
     await expect.poll(() => form(frame)).toMatchObject({ enabled: true });
     fault(stand, { match: '/user_sets/1', method: 'PATCH', status: 500 });
@@ -266,7 +293,7 @@ describe.each(PROFILES)('editing a set on $name', (profile) => {
   it('shows the error view when the set cannot be loaded; its retry loads it', async () => {
     const { stand, frame } = await openDetail('standalone', profile);
     fault(stand, { match: '/user_sets/1', method: 'GET', status: 500 });
-    await frame.getByTestId('edit-set').tap();
+    await editSet(frame);
     await frame.getByTestId('exception-widget').waitFor();
     expect(await frame.getByTestId('exception-widget').innerText()).toContain(
       'Не удалось получить информацию о наборе',
@@ -279,17 +306,17 @@ describe.each(PROFILES)('editing a set on $name', (profile) => {
 
     await frame.getByTestId('user-set-form-close').tap();
     await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
-    await frame.getByTestId('set-name').waitFor();
+    await frame.getByTestId('set-groups').waitFor();
   });
 
   it('closes from the error view of a failed load', async () => {
     const { stand, frame } = await openDetail('standalone', profile);
     fault(stand, { match: '/user_sets/1', method: 'GET', status: 500 });
-    await frame.getByTestId('edit-set').tap();
+    await editSet(frame);
     await frame.getByTestId('exception-widget').waitFor();
     await frame.getByTestId('user-set-form-close').tap();
     await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
-    expect(await frame.getByTestId('set-name').textContent()).toBe('Завтрак на неделю');
+    expect(await detail(frame).innerText()).toContain('Завтрак на неделю');
   });
 });
 
@@ -299,20 +326,15 @@ describe.each(PROFILES)('the set form offline on $name', (profile) => {
       ? 'shows the form'
       : 'shows only the bar and the loader until the connection is back',
     async () => {
-      context = await chromium.newContext(profile);
-      const stand = await standFor(context);
-      const { frame } = await openStandaloneScreen(context, {
-        screen: 'SetsListOpener',
-        args: { shopId: SHOP },
-        user: stand.state.registerUser(),
-      });
-      await expect.poll(() => setNames(frame)).toHaveLength(4);
+      const { frame } = await openSetsScreen(profile, 'standalone');
+      await createSet(frame);
+      await frame.getByRole('textbox', { name: 'Придумайте название' }).waitFor();
       await context.setOffline(true);
-      await frame.getByTestId('create-set').tap();
-      await frame.getByTestId('user-set-form-page').waitFor();
+      await expect.poll(() => frame.evaluate(() => navigator.onLine)).toBe(false);
+      await rendered(frame);
       const name = frame.getByRole('textbox', { name: 'Придумайте название' });
       if (profile.platform === 'ios') {
-        await name.waitFor();
+        expect(await name.isVisible()).toBe(true);
         return;
       }
       await frame.getByTestId('lk-loader').waitFor();

@@ -83,8 +83,9 @@ async function openSets(
 const favorite = (frame: Frame, productId: number) =>
   frame.locator(`[data-testid="favorite-card"][data-product-id="${productId}"]`);
 const amountOf = (card: Locator) => card.getAttribute('data-amount');
-/** The card's last button is its plus, with the product in the cart or not. */
-const plusOf = (card: Locator) => card.locator('button').last();
+/** The card's plus, named by what it does to the product, in the cart or not. */
+const plusOf = (card: Locator, product = 'Молоко пастеризованное 3,2%') =>
+  card.getByRole('button', { name: `Добавить ${product}`, exact: true });
 /** The names on the set cards, in the grid's order. */
 const setNames = (frame: Frame) =>
   frame

@@ -21,7 +21,7 @@ describe('text tables', () => {
   it('have the same members in the same order, every one a text', () => {
     expect(outline(englishLabels)).toEqual(outline(russianLabels));
     const texts = outline(russianLabels).filter((path) => !path.endsWith('.'));
-    expect(texts).toHaveLength(218);
+    expect(texts).toHaveLength(219);
     for (const path of texts) {
       expect(typeof textAt(russianLabels, path), path).toBe('string');
       expect(typeof textAt(englishLabels, path), path).toBe('string');

@@ -113,6 +113,7 @@ const russian = {
     byWeight: 'На развес',
     advertisement: 'реклама',
     toOrderFrom: 'В заказ из',
+    toOrder: 'В заказ',
     toCart: 'В корзину',
     packedShort: 'фас.',
     byWeightShort: 'вес.',

@@ -5,6 +5,7 @@ import {
   useContext,
   useSyncExternalStore,
 } from 'react';
+import { type AccessibilityLabels, russianAccessibilityLabels } from './accessibility_labels.ts';
 import {
   type AppLocalizationsData,
   type AppLocalizationsDataSetDetail,
@@ -35,13 +36,21 @@ const tables = new Map<SupportedLocale, AppLocalizationsData>([[firstLocale, rus
  */
 export const localizedLabels: ReadonlyMap<SupportedLocale, AppLocalizationsData> = tables;
 
+const accessibilityTables = new Map<SupportedLocale, AccessibilityLabels>([
+  [firstLocale, russianAccessibilityLabels],
+]);
+
 let english: Promise<void> | undefined;
 
 /** Loads the English table into `localizedLabels`: the standalone form does before its first screen. */
 export function loadEnglishLabels(): Promise<void> {
-  english ??= import('./localization_en.g.ts').then(
-    ({ englishLabels }) => {
+  english ??= Promise.all([
+    import('./localization_en.g.ts'),
+    import('./accessibility_labels_en.ts'),
+  ]).then(
+    ([{ englishLabels }, { englishAccessibilityLabels }]) => {
       tables.set('en', englishLabels);
+      accessibilityTables.set('en', englishAccessibilityLabels);
     },
     (error: unknown) => {
       english = undefined;
@@ -97,6 +106,7 @@ export function useSystemLocale(): SupportedLocale {
 interface LocalizationsScope {
   readonly locale: SupportedLocale;
   readonly labels: AppLocalizationsData;
+  readonly accessibility: AccessibilityLabels;
 }
 
 const LocalizationsContext = createContext<LocalizationsScope | null>(null);
@@ -109,7 +119,12 @@ export function AppLocalizationsProvider({
   children?: ReactNode;
 }): ReactNode {
   const labels = labelsFor(locale);
-  return createElement(LocalizationsContext.Provider, { value: { locale, labels } }, children);
+  const accessibility = accessibilityTables.get(locale) ?? russianAccessibilityLabels;
+  return createElement(
+    LocalizationsContext.Provider,
+    { value: { locale, labels, accessibility } },
+    children,
+  );
 }
 
 function useScope(hook: string): LocalizationsScope {
@@ -121,6 +136,14 @@ function useScope(hook: string): LocalizationsScope {
 /** The text table of the current locale; fails outside an `AppLocalizationsProvider`. */
 export function useLocalizations(): AppLocalizationsData {
   return useScope('useLocalizations').labels;
+}
+
+/**
+ * The screen reader's texts of the current locale, for controls that show none; the first
+ * locale's outside an `AppLocalizationsProvider`, so that the kit's controls stand alone.
+ */
+export function useAccessibilityLabels(): AccessibilityLabels {
+  return useContext(LocalizationsContext)?.accessibility ?? russianAccessibilityLabels;
 }
 
 /** The current locale, for formatting numbers the way its texts read. */

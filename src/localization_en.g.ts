@@ -110,6 +110,7 @@ export const englishLabels: AppLocalizationsData = {
     byWeight: 'By weight',
     advertisement: 'advertisement',
     toOrderFrom: 'To order from',
+    toOrder: 'To order',
     toCart: 'Add to cart',
     packedShort: 'pack.',
     byWeightShort: '',

@@ -1,8 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LKLogger } from './app/core/lk_logger.ts';
 import { registrationApi } from './app/services/auth/registration_api.fixture.ts';
 import { MemoryBox } from './app/services/local_store/memory_box.fixture.ts';
+
+/** A one-shot signal: `fired` settles at the first `fire`, however late that comes. */
+function signal() {
+  let fire: () => void = () => {};
+  const fired = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { fired, fire };
+}
 
 /** What the fake host answers ("channel#method" → answer or failure) and what it was asked. */
 const host = vi.hoisted(() => ({
@@ -49,7 +58,10 @@ const hostedAnswers = (getArgs: unknown) => {
   answer('lumeko_mod/root#getArgs', async () => getArgs);
   answer('lumeko_mod/settings#getCurrentStand', async () => 'http://stand.test:8080/x');
   answer('lumeko_mod/firebase_crashlytics#setCrashlyticsCollectionEnabled', async () => null);
-  answer('lumeko_mod/firebase_crashlytics#recordError', async () => null);
+  answer('lumeko_mod/firebase_crashlytics#recordError', async () => {
+    recorded.fire();
+    return null;
+  });
 };
 
 const methods = () => host.calls.map(({ channel, method }) => `${channel}#${method}`);
@@ -59,6 +71,28 @@ const records = () =>
 let traces: string[];
 let logged: unknown[];
 let logger: LKLogger;
+// Start-up runs on real I/O (module loads, the registration API): tests wait for what it does,
+// never for a span of time.
+/** The application view has been drawn. */
+let shown: ReturnType<typeof signal>;
+/** Something was logged as an error. */
+let failed: ReturnType<typeof signal>;
+/** A crash report reached the host. */
+let recorded: ReturnType<typeof signal>;
+
+/**
+ * Lets start-up run, a task at a time, until `step` has happened, then draws what it did. There
+ * is no deadline but the test's own: a loaded machine only makes it take longer.
+ */
+async function drawnAfter(step: ReturnType<typeof signal>): Promise<void> {
+  let happened = false;
+  void step.fired.then(() => {
+    happened = true;
+  });
+  // Inside one act the view would not draw until it ended; each turn lets it draw.
+  while (!happened) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => {});
+}
 const pageListeners: [string, EventListenerOrEventListenerObject][] = [];
 
 /** A fresh start-up module, as in a new process, logging into `traces` and `logged`. */
@@ -69,8 +103,20 @@ async function freshStart() {
   const runner = await import('./runner.ts');
   const { Flavour } = await import('./flavour.ts');
   const { FrameworkError } = await import('./app/utils/framework_error.ts');
+  // A failed start then draws its page at once, as its code is there.
+  await (await import('./app/startup_error_page.tsx')).loadStartupErrorPage();
   return { ...runner, Flavour, FrameworkError };
 }
+
+// The first import of start-up's modules is slow on a loaded machine; it happens here, once,
+// under this hook's own generous limit rather than inside a test.
+beforeAll(async () => {
+  await Promise.all([
+    import('./runner.ts'),
+    import('./app/standalone_services.ts'),
+    import('./app/startup_error_view.tsx'),
+  ]);
+}, 120_000);
 
 /** The root state's text form after its last transition. */
 const lastRootState = () =>
@@ -80,14 +126,23 @@ beforeEach(() => {
   host.answers.clear();
   host.calls.length = 0;
   host.boxes.clear();
-  host.appView.render = () => 'application view';
+  shown = signal();
+  failed = signal();
+  recorded = signal();
+  host.appView.render = () => {
+    shown.fire();
+    return 'application view';
+  };
   document.body.innerHTML = '';
   traces = [];
   logged = [];
   logger = {
     trace: (message) => traces.push(message),
     warn: vi.fn(),
-    error: (error) => logged.push(error),
+    error: (error) => {
+      logged.push(error);
+      failed.fire();
+    },
   };
   // Each fresh module guards the page anew; the listeners of earlier ones are removed.
   const add = window.addEventListener.bind(window);
@@ -129,7 +184,8 @@ describe('standalone start', () => {
     await act(() => run(Flavour.standalone()));
     expect(screen.queryByText('application view')).toBeNull();
 
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     expect(currentFlavour().isStandalone).toBe(true);
     expect(methods()).toEqual([]);
     expect((host.boxes.get('local_debug') as MemoryBox).entries.get('current_stand')).toBe(
@@ -152,7 +208,8 @@ describe('standalone start', () => {
 
     await act(() => run(Flavour.standalone()));
 
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     expect(lastRootState()).toContain(`apiUri: ${api.baseUrl}`);
     expect(registrations()).toHaveLength(1);
   });
@@ -164,13 +221,15 @@ describe('standalone start', () => {
 
     await act(() => run(Flavour.standalone()));
 
-    const retry = await screen.findByRole('button', { name: 'Refresh' });
+    await drawnAfter(failed);
+    const retry = screen.getByRole('button', { name: 'Refresh' });
     expect(screen.getByRole('alert').textContent).toContain('Problem');
     expect(logged).toEqual([expect.objectContaining({ status: 503 })]);
     expect(lastRootState()).not.toContain('initialised');
     api.status = 200;
     await act(async () => retry.click());
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     expect(registrations()).toHaveLength(2);
     expect(records()).toEqual([]);
   });
@@ -179,7 +238,8 @@ describe('standalone start', () => {
     vi.stubEnv('VITE_TEST_STAND_URL', api.baseUrl);
     const { run, Flavour } = await freshStart();
     await act(() => run(Flavour.standalone()));
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     const error = new Error('lost');
 
     window.dispatchEvent(new ErrorEvent('error', { error, message: 'lost' }));
@@ -197,7 +257,8 @@ describe('hosted start', () => {
 
     await act(() => run(Flavour.hosted()));
 
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     expect(
       currentFlavour().when({
         standalone: () => null,
@@ -242,13 +303,15 @@ describe('hosted start', () => {
 
       await act(() => run(Flavour.hosted()));
 
-      const retry = await screen.findByRole('button', { name: 'Обновить' });
+      await drawnAfter(failed);
+      const retry = screen.getByRole('button', { name: 'Обновить' });
       expect(logged).toHaveLength(1);
       expect(records()).toEqual([expect.objectContaining({ fatal: false })]);
       expect(() => currentFlavour()).toThrow('_flavour has not been initialised');
       answer('lumeko_mod/root#getArgs', async () => ({ initialRoute: '/about' }));
       await act(async () => retry.click());
-      await screen.findByText('application view');
+      await drawnAfter(shown);
+      expect(screen.getByText('application view')).toBeTruthy();
     },
   );
 
@@ -259,13 +322,15 @@ describe('hosted start', () => {
 
     await act(() => run(Flavour.hosted()));
 
-    const retry = await screen.findByRole('button', { name: 'Обновить' });
+    await drawnAfter(failed);
+    const retry = screen.getByRole('button', { name: 'Обновить' });
     expect(records()).toEqual([
       expect.objectContaining({ fatal: false, exception: expect.stringContaining('string') }),
     ]);
     answer('lumeko_mod/settings#getCurrentStand', async () => 'https://stand.test');
     await act(async () => retry.click());
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     expect(methods().filter((method) => method.endsWith('getArgs'))).toHaveLength(1);
 
     // Set up twice, the framework error hook still records each error once.
@@ -290,18 +355,18 @@ describe('hosted start', () => {
 
     expect(logged).toContain(error);
     expect(console.log).toHaveBeenCalledWith(error.stack);
-    await waitFor(() =>
-      expect(records()).toEqual([
-        { exception: 'Error: boom', stackTrace: error.stack, fatal: true, information: [] },
-      ]),
-    );
+    await drawnAfter(recorded);
+    expect(records()).toEqual([
+      { exception: 'Error: boom', stackTrace: error.stack, fatal: true, information: [] },
+    ]);
   });
 
   it('records framework errors as non-fatal with their components, then prints them as before', async () => {
     hostedAnswers({ initialRoute: '/intro' });
     const { run, Flavour, FrameworkError } = await freshStart();
     await act(() => run(Flavour.hosted()));
-    await screen.findByText('application view');
+    await drawnAfter(shown);
+    expect(screen.getByText('application view')).toBeTruthy();
     const error = new Error('bad render');
 
     await FrameworkError.onError({ error, componentStack: '\n    at Card\n    at Page' });
@@ -322,15 +387,15 @@ describe('hosted start', () => {
     // Outside act: inside it, React hands render errors to the test instead of the root's hook.
     await run(Flavour.hosted());
 
-    await waitFor(() =>
-      expect(records()).toEqual([
-        expect.objectContaining({
-          exception: 'Error: view failed',
-          fatal: true,
-          information: expect.arrayContaining([expect.stringContaining('AppView')]),
-        }),
-      ]),
-    );
+    // Outside act too: the report comes whenever the root's hook has run.
+    await recorded.fired;
+    expect(records()).toEqual([
+      expect.objectContaining({
+        exception: 'Error: view failed',
+        fatal: true,
+        information: expect.arrayContaining([expect.stringContaining('AppView')]),
+      }),
+    ]);
   });
 });
 

@@ -93,6 +93,7 @@ function Home(): ReactElement {
         const result = await AdaptiveBottomSheet.showDraggableAddaptiveBottomSheet<Filters>(
           navigator,
           <FilterOptions filters={sample} />,
+          'Фильтры',
         );
         window.sheets.filters.push(result ? JSON.parse(JSON.stringify(result)) : null);
       })}
@@ -100,6 +101,7 @@ function Home(): ReactElement {
         void AdaptiveBottomSheet.showAdaptiveBottomSheet(
           navigator,
           <SortOptions selected="popularity" onSelect={(type) => window.sheets.sorts.push(type)} />,
+          'Сортировать',
         );
       })}
     </div>

@@ -13,7 +13,12 @@ const fadeButtons = new URLSearchParams(location.search).get('fade') !== '0';
 
 const button = (testId: string) => (
   <div data-testid={testId}>
-    <CircularSvgIconButton iconPath="assets/svg/add_product.svg" onTap={() => {}} radius={16} />
+    <CircularSvgIconButton
+      iconPath="assets/svg/add_product.svg"
+      onTap={() => {}}
+      radius={16}
+      label={testId}
+    />
   </div>
 );
 

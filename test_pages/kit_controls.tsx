@@ -20,6 +20,7 @@ function Checkbox() {
   const [value, setValue] = useState(false);
   return (
     <LKCheckbox
+      label="Молоко"
       value={value}
       onChanged={(next) => {
         window.kit.events.push(`checkbox ${next}`);
@@ -61,6 +62,7 @@ function Controls() {
             onPressed={note('control')}
           />
           <ControlButton
+            accessibleName="Убрать"
             icon={<SvgPicture asset="assets/svg/minus_product.svg" color="#000000" />}
             foregroundColor="#000000"
             backgroundColor={LKColor.shade95}
@@ -73,12 +75,14 @@ function Controls() {
           <CircularSvgIconButton
             iconPath="assets/svg/add_product.svg"
             onTap={note('round')}
+            label="Добавить"
             tapPadding={{ top: 20, right: 20, bottom: 20, left: 20 }}
           />
-          <CircularSvgIconButton iconPath="assets/svg/add_product.svg" />
+          <CircularSvgIconButton iconPath="assets/svg/add_product.svg" label="Добавить" />
           <CircularSvgIconButton
             iconPath="assets/svg/add_product.svg"
             disableIconPath="assets/svg/minus_product.svg"
+            label="Убрать"
             disabledColor={LKColor.shade90}
             disabledIconColor={LKColor.shade70}
           />

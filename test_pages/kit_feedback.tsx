@@ -47,7 +47,7 @@ function Home() {
               : undefined
           }
         />,
-        { barrierDismissible: false },
+        { label: 'progress', barrierDismissible: false },
       ),
     );
   };

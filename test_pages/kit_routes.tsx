@@ -67,6 +67,7 @@ function Home() {
               <Picker label="Лист" value="Выбрать" />
               <div style={{ height: 1200 }} />
             </div>,
+            'Лист',
           ).then(record('sheet'))
         }
       />
@@ -79,6 +80,7 @@ function Home() {
               <Picker label="Большой лист" value="Выбрать" />
               <div style={{ height: 1200 }} />
             </div>,
+            'Большой лист',
           ).then(record('draggable sheet'))
         }
       />

@@ -55,7 +55,12 @@ function Actions() {
       </button>
       <button
         type="button"
-        onClick={() => report('dialog', navigator.push(dialogRoute(<Dialog locked={false} />)))}
+        onClick={() =>
+          report(
+            'dialog',
+            navigator.push(dialogRoute(<Dialog locked={false} />, { label: 'dialog' })),
+          )
+        }
       >
         Open dialog
       </button>
@@ -64,13 +69,18 @@ function Actions() {
         onClick={() =>
           report(
             'locked dialog',
-            navigator.push(dialogRoute(<Dialog locked />, { barrierDismissible: false })),
+            navigator.push(
+              dialogRoute(<Dialog locked />, { label: 'locked dialog', barrierDismissible: false }),
+            ),
           )
         }
       >
         Open locked dialog
       </button>
-      <button type="button" onClick={() => report('sheet', navigator.push(sheetRoute(<Sheet />)))}>
+      <button
+        type="button"
+        onClick={() => report('sheet', navigator.push(sheetRoute(<Sheet />, { label: 'sheet' })))}
+      >
         Open sheet
       </button>
       <button type="button" onClick={() => showToast(navigator)}>

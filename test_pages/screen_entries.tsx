@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { ProductModel } from '../src/app/models/product/product_model.ts';
 import { screens } from '../src/app/pages/screens.tsx';
 import type { Payload } from '../src/flavour.ts';
 import { ProductOpenerScreen } from './product_opener.tsx';
-import { UserSetDetailOpener } from './user_set_detail_opener.tsx';
-import { ProductCardOpener, SetDetailOpener, SetsListOpener } from './user_set_openers.tsx';
 
 type Drawable = {
   [Name in keyof typeof screens]: (typeof screens)[Name] extends {
@@ -18,16 +15,6 @@ type Drawable = {
 const openers = {
   /** A card opened as a set, the favourites or an ad set will. */
   ProductOpener: (args) => <ProductOpenerScreen args={args} />,
-  // The set form and the replace sheet, opened as the sets list and the set detail open them.
-  SetsListOpener: (args) => (
-    <SetsListOpener shopId={Number(args.shopId)} withSetsList={args.withSetsList !== false} />
-  ),
-  SetDetailOpener: (args) => (
-    <SetDetailOpener setId={Number(args.setId)} shopId={Number(args.shopId)} />
-  ),
-  ProductCardOpener: (args) => <ProductCardOpener product={ProductModel.fromJson(args.product)} />,
-  /** The detail opened as the sets screen opens it, its sets list above it. */
-  UserSetDetailOpener: (args) => <UserSetDetailOpener args={args} />,
 } satisfies Record<string, (args: Payload) => ReactNode>;
 
 export type ScreenName = Drawable | keyof typeof openers;

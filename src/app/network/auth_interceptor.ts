@@ -5,9 +5,6 @@ import type { HttpClient } from './http_client.ts';
 import { HttpError, HttpErrorCode } from './http_error.ts';
 import type { LKInterceptor, LKRequest } from './lk_interceptor.ts';
 
-/** The code of a request that failed before it was sent because a credential was missing. */
-export const ERR_NO_CREDENTIALS = HttpErrorCode.noCredentials;
-
 interface Credentials {
   readonly token: string;
   readonly userId: number;
@@ -16,12 +13,18 @@ interface Credentials {
 /** The credential of one settled ask, or the failure that ends the request unsent. */
 function credential<T>(request: LKRequest, name: string, asked: PromiseSettledResult<T | null>): T {
   if (asked.status === 'rejected') {
-    throw new HttpError(`Could not get the ${name}`, ERR_NO_CREDENTIALS, request, undefined, {
-      cause: asked.reason,
-    });
+    throw new HttpError(
+      `Could not get the ${name}`,
+      HttpErrorCode.noCredentials,
+      request,
+      undefined,
+      {
+        cause: asked.reason,
+      },
+    );
   }
   if (asked.value === null || asked.value === undefined) {
-    throw new HttpError(`No ${name}`, ERR_NO_CREDENTIALS, request);
+    throw new HttpError(`No ${name}`, HttpErrorCode.noCredentials, request);
   }
   return asked.value;
 }

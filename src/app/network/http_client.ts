@@ -58,6 +58,7 @@ async function send(request: LKRequest): Promise<LKResponse> {
   };
   const cancel = () => abort.abort();
   request.signal?.addEventListener('abort', cancel);
+  if (request.signal?.aborted) cancel();
   limit(request.connectTimeout + request.receiveTimeout);
   try {
     const answer = await fetch(request.url, {

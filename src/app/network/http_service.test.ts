@@ -5,9 +5,8 @@ import type { Fault, User } from '../../../stand/stand_state.ts';
 import { Flavour } from '../../flavour.ts';
 import { type LKLogger, LKLoggerFactory } from '../core/lk_logger.ts';
 import type { AuthPair, AuthService, BaseOptions } from '../services/auth/auth_service.ts';
-import { ERR_NO_CREDENTIALS } from './auth_interceptor.ts';
 import type { HttpClient } from './http_client.ts';
-import { HttpError } from './http_error.ts';
+import { HttpError, HttpErrorCode } from './http_error.ts';
 import { HttpService } from './http_service.ts';
 import { PageExit } from './page_exit.ts';
 
@@ -232,7 +231,7 @@ describe('a failure', () => {
 
       const failure = await failureOf(client.get('/v8/user_sets', { shop_id: 5 }));
 
-      expect(failure.code).toBe(ERR_NO_CREDENTIALS);
+      expect(failure.code).toBe(HttpErrorCode.noCredentials);
       expect(failure.response).toBeUndefined();
       expect(requests()).toHaveLength(0);
       expect(auth.renewals).toHaveLength(0);

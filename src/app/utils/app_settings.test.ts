@@ -28,7 +28,7 @@ describe('AppSettings stand addresses', () => {
 
   const local = 'http://127.0.0.1:9100/api/';
   it.each([
-    ['no setting', '', '', '', ['http://localhost:8787/api/', 'http://localhost:8787/api/']],
+    ['no setting', '', '', '', ['http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/api/']],
     ['the stand npm start ran', local, '', '', [local, local]],
     [
       'explicit addresses',

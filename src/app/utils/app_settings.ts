@@ -6,7 +6,7 @@ function setting(configured: string | undefined, fallback: string): string {
 }
 
 /** The local stand that `npm start` runs beside the developer app, on the port it chose. */
-const localStandUrl = setting(import.meta.env?.VITE_LOCAL_STAND_URL, 'http://localhost:8787/api/');
+const localStandUrl = setting(import.meta.env?.VITE_LOCAL_STAND_URL, 'http://127.0.0.1:8787/api/');
 
 function supportEmail(): string {
   // `env` is absent when a script outside Vite (the stand) loads this file.

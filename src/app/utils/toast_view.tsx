@@ -1,4 +1,4 @@
-import { useLocalizations } from '../../localization.ts';
+import { useAccessibilityLabels } from '../../localization.ts';
 import { LKColor } from '../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../ui_kit/theme/lk_icon.tsx';
 import { LKIcons } from '../ui_kit/theme/lk_icons.ts';
@@ -19,7 +19,7 @@ export function Toast({
   lifeMs: number;
   onClose: () => void;
 }) {
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <ToastMessageAnimation>
       <div role="alert" data-testid="toast">
@@ -36,7 +36,7 @@ export function Toast({
           </div>
           <button
             type="button"
-            aria-label={labels.common.cancel}
+            aria-label={a11y.close}
             onClick={onClose}
             style={{
               display: 'flex',

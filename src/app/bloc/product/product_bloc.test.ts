@@ -106,7 +106,7 @@ describe('ProductState from the opener product', () => {
     [
       'a piece without a price costs nothing; no unit shows the plain sign',
       { price: null, unitInPricePerKg: null },
-      { unitCost: 0, displayedCostUnit: '₽', displayedCost: 0 },
+      { unitCost: 0, displayedCostUnit: '₽', displayedCost: null },
     ],
     [
       'an amount of 0 chooses one and remembers the cart held none',
@@ -492,20 +492,41 @@ describe('ProductBloc refresh', () => {
 });
 
 describe('ProductBloc stepper', () => {
-  it('counts by one and stops at 0', async () => {
-    const { bloc } = await refreshed({ product: kefir({ amount: 1 }) });
-    const seen: number[] = [];
-    for (const event of [
-      ProductEvent.increaseAmount(),
-      ProductEvent.decreaseAmount(),
-      ProductEvent.decreaseAmount(),
-      ProductEvent.decreaseAmount(),
-    ]) {
-      bloc.add(event);
-      await settle();
-      seen.push(bloc.state.amount);
-    }
-    expect(seen).toEqual([2, 1, 0, 0]);
+  // Minus taps that land in one task all reach the machine before the footer disables minus.
+  it.each<[string, Parameters<typeof open>[0], number]>([
+    ['in the cart: down to 0, which deletes', { product: kefir({ amount: 1 }) }, 0],
+    ['not in the cart: one piece', { product: kefir({ amount: 0 }) }, 1],
+    [
+      'a weight product not in the cart: one portion',
+      { product: kefir({ amount: 0, type: ProductType.weight, itemWeight: 250, pricePerKg: 200 }) },
+      1,
+    ],
+    [
+      'a set card whose product the cart lacks: one piece',
+      { product: kefir({ amount: 3 }), server: kefir({ amount: 0 }), from: FromType.userSet },
+      1,
+    ],
+  ])('%s', async (_name, opened, lowest) => {
+    const { bloc } = await refreshed(opened);
+    bloc.add(ProductEvent.increaseAmount());
+    await settle();
+    const start = bloc.state.amount;
+    for (let tap = 0; tap < start + 3; tap++) bloc.add(ProductEvent.decreaseAmount());
+    await settle();
+    expect(bloc.state.amount).toBe(lowest);
+    expect(bloc.state.minAmount).toBe(lowest);
+  });
+
+  it('never sends amount 0 from a card whose product is not in the cart', async () => {
+    const { bloc, repos } = await refreshed({
+      product: kefir({ amount: 0, type: ProductType.weight, itemWeight: 250, pricePerKg: 200 }),
+    });
+    bloc.add(ProductEvent.decreaseAmount());
+    bloc.add(ProductEvent.decreaseAmount());
+    bloc.add(ProductEvent.actionButtonPressed({ orderId: null }));
+    await settle();
+    expect(bloc.state.actionState).not.toBe(ActionState.delete);
+    expect(repos.cartRepository.addProduct.mock.calls.map(([args]) => args.amount)).toEqual([1]);
   });
 });
 

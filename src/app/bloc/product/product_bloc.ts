@@ -205,7 +205,8 @@ export class ProductBloc extends LoggingBloc<ProductEvent, ProductState> {
   }
 
   private _decreaseAmount(emit: Emitter<ProductState>): void {
-    emit(this.state.copyWith({ amount: Math.max(0, this.state.amount - 1) }));
+    // Taps that land before the footer has disabled minus stop here all the same.
+    emit(this.state.copyWith({ amount: Math.max(this.state.minAmount, this.state.amount - 1) }));
   }
 
   private async _actionButtonPressed(

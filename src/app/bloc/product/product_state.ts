@@ -36,8 +36,8 @@ export interface ProductStateFields {
   /** End of the sale, as a date-time text. */
   readonly saleValidTill: string | null;
   readonly displayedUnit: string;
-  /** Price per kilogram (or litre). */
-  readonly displayedCost: number;
+  /** Price per kilogram (or litre); none when the product gives none, and the card shows none. */
+  readonly displayedCost: number | null;
   readonly displayedCostUnit: string;
   /** Price of one step of `amount`: a piece, or a portion of `itemWeight` grams. */
   readonly unitCost: number;
@@ -191,7 +191,7 @@ export class ProductState extends record<ProductStateFields>('ProductState', dec
       imageHQ: image?.largestPicture ?? null,
       saleValidTill: p.saleEndDate,
       displayedUnit: p.displayWeight ?? '',
-      displayedCost: p.pricePerKg ?? 0,
+      displayedCost: p.pricePerKg,
       displayedCostUnit: p.unitInPricePerKg === null ? sign : `${sign} / ${p.unitInPricePerKg}`,
       unitCost,
       itemWeight: p.itemWeight ?? 1,
@@ -229,6 +229,14 @@ export class ProductState extends record<ProductStateFields>('ProductState', dec
   /** The nutrition values have arrived (or the card still shows the opener's product). */
   get isNutritionsReceived(): boolean {
     return this.progress >= 1;
+  }
+
+  /**
+   * The fewest pieces or portions the stepper may reach: one while the cart does not hold the
+   * product (nothing to remove), else 0, which deletes it.
+   */
+  get minAmount(): number {
+    return this.initialAmount < 1 || this.isCartEmpty ? 1 : 0;
   }
 
   get isSale(): boolean {

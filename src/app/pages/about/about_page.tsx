@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { type AppLocalizationsData, useLocalizations } from '../../../localization.ts';
+import {
+  type AppLocalizationsData,
+  useAccessibilityLabels,
+  useLocalizations,
+} from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import { useBloc, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
 import { AboutEvent } from '../../bloc/about/about_event.ts';
@@ -35,12 +39,13 @@ export async function openBottomSheet(
   { navigator, labels, toast }: AboutActions,
   isHostReachable: boolean,
   sheet: ReactNode,
+  title: string,
 ): Promise<void> {
   if (!isHostReachable) {
     toast(labels.common.checkInternetConnection);
     return;
   }
-  await showFullHeightSheet(navigator, sheet);
+  await showFullHeightSheet(navigator, sheet, title);
 }
 
 /** Opens a link outside the module; when the browser does not take it, `failure` is the toast. */
@@ -70,6 +75,7 @@ function openJobs(actions: AboutActions, jobUrl: string): void {
  */
 export function AboutPage() {
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const navigator = useNavigator();
   const bloc = useBloc(AboutPageBloc);
   const state = useBlocState(bloc);
@@ -98,6 +104,7 @@ export function AboutPage() {
             <button
               type="button"
               data-testid="about-back"
+              aria-label={a11y.back}
               onClick={() => leaveModule()}
               style={{
                 display: 'flex',
@@ -153,7 +160,7 @@ export function AboutPage() {
             />
           </button>
           <div style={{ marginTop: 32, marginBottom: 14 }}>
-            {LKText.h2(labels.common.brandName)}
+            {LKText.h2(labels.common.brandName, { heading: 1 })}
           </div>
           <div style={{ padding: '0 16px', marginBottom: 100 }}>
             {LKText.description(labels.about.description, {
@@ -169,6 +176,7 @@ export function AboutPage() {
                 actions,
                 isHostReachable,
                 <CostBottomSheet url={state.deliveryUrl} />,
+                labels.common.deliveryPrice,
               )
             }
           />
@@ -190,6 +198,7 @@ export function AboutPage() {
                 actions,
                 isHostReachable,
                 <OfferBottomSheet url={state.offerUrl} />,
+                labels.common.offer,
               )
             }
           />

@@ -146,10 +146,18 @@ describe('AdvertisingProductSetDetailPage', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['per kilogram, rounded', { price_per_kg: 301.56, unit_in_price_per_kg: 'кг' }, '302 ₽ /кг'],
     ['per litre', { price_per_kg: 89.2, unit_in_price_per_kg: 'л' }, '89 ₽ /л'],
-    ['in kilograms without a unit', { price_per_kg: 120 }, '120 ₽ /кг'],
-    ['per piece without a price per kilogram', { price: 42.19 }, '42 ₽ /шт'],
   ])('shows the unit price %s', async (_case, json, text) => {
     await openSet([json]);
     expect(cell(0).textContent).toContain(text);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a unit', { price: 120, price_per_kg: 120 }],
+    ['for a piece without a price per kilogram', { price: 42.19, unit_in_price_per_kg: 'шт' }],
+  ])('shows no unit price %s', async (_case, json) => {
+    await openSet([json]);
+    // The card is there, with its price and no unit-price line.
+    expect(cell(0).textContent).toContain('₽');
+    expect(cell(0).textContent).not.toContain('/');
   });
 });

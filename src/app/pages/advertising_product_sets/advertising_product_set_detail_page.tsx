@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { match } from 'ts-pattern';
-import { useLocalizations } from '../../../localization.ts';
+import { useAccessibilityLabels, useLocalizations } from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/_base/bloc_provider.tsx';
 import { AdvertisingProductSetDetailBloc } from '../../bloc/advertising_product_sets/advertising_product_set_detail_bloc.ts';
@@ -51,6 +51,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
   const root = useBlocState(useBloc(RootBloc));
   const navigator = useNavigator();
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   // A next page has been asked for and no data state has come since; it causes no rebuild.
   const isLoading = useRef(false);
 
@@ -106,7 +107,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
   );
 
   const _miniProductBuilder = (product: ProductModel, hasActiveOrders: boolean): ReactNode => {
-    const unitPrice = ProductUnitPrice.of(product, labels);
+    const unitPrice = ProductUnitPrice.of(product);
     const open = () => void _openProduct(product);
     return (
       <MiniProductCard
@@ -220,6 +221,7 @@ export function AdvertisingProductSetDetailPage(): ReactElement {
       <div style={{ position: 'absolute', top: 38, left: 16 }}>
         <InkWell
           onTap={_popPage}
+          label={a11y.back}
           borderRadius={20}
           testId="back-button"
           style={{

@@ -42,8 +42,6 @@ function SheetFrame({ children }: { children: ReactNode }) {
   return (
     <m.div
       ref={frame}
-      role="dialog"
-      aria-modal="true"
       data-testid="full-height-sheet"
       {...dragDown}
       dragControls={controls}
@@ -70,11 +68,13 @@ function SheetFrame({ children }: { children: ReactNode }) {
 /**
  * Shows a sheet in the iOS style on every platform, as high as the screen allows, on a
  * transparent background that the sheet's own page paints; it opens in 350 ms and closes on a
- * barrier tap, a drag down or a pop. Completes when it has closed.
+ * barrier tap, a drag down or a pop. Completes when it has closed. `label` names it for a screen
+ * reader: its title.
  */
 export async function showFullHeightSheet(
   navigator: NavigatorApi,
   sheet: ReactNode,
+  label: string,
 ): Promise<void> {
-  await navigator.push(modalRoute(<SheetFrame>{sheet}</SheetFrame>, opening));
+  await navigator.push(modalRoute(<SheetFrame>{sheet}</SheetFrame>, opening, { label }));
 }

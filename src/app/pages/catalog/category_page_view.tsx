@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useLocale, useLocalizations } from '../../../localization.ts';
+import { useAccessibilityLabels, useLocale } from '../../../localization.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
 import { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
@@ -14,8 +14,15 @@ import { MiniProductCard } from '../../widgets/mini_product_card/mini_product_ca
 import { EndlessPager, PageController } from './widgets/endless_pager.tsx';
 
 const FILTER_BUTTON_HEIGHT = 60;
-/** Width over height of a grid cell. */
+/** Width over height of a grid cell, where its card fits. */
 const CELL_ASPECT_RATIO = 1.284;
+const CELL_PADDING = 8;
+/**
+ * What a sold-out card needs from top to bottom: its picture (105), price row (27), two lines of
+ * name (4 + 2 × 16), the sold-out divider and text (1 + 16 + 16 + 16) and its border (2). A cell
+ * narrower than this at the ratio grows to it, so that nothing on the card overlaps.
+ */
+const CARD_CONTENT_HEIGHT = 105 + 27 + 4 + 2 * 16 + 49 + 2;
 
 // The prototype's filter button only ripples.
 const noAction = () => {};
@@ -64,7 +71,7 @@ export function CategoryPageView({
   onScrolledUnder,
 }: CategoryPageViewProps): ReactElement {
   const locale = useLocale();
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const [filterButtonHeight, setFilterButtonHeight] = useState(FILTER_BUTTON_HEIGHT);
   const [advertismentController] = useState(() => new PageController(0.95));
 
@@ -77,7 +84,7 @@ export function CategoryPageView({
   };
 
   const pricePerUnitText = (product: ProductModel) => {
-    const unitPrice = ProductUnitPrice.of(product, labels);
+    const unitPrice = ProductUnitPrice.of(product);
     return unitPrice
       ? `${DoubleExtension.toCurrency(unitPrice.value, locale)} /${unitPrice.unit}`
       : '';
@@ -101,14 +108,21 @@ export function CategoryPageView({
         </div>
         <div
           data-testid="category-grid"
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 9 }}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 9 }}
         >
           {items.map((product, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the sample repeats one product
               key={index}
               data-testid="category-card"
-              style={{ boxSizing: 'border-box', aspectRatio: CELL_ASPECT_RATIO, padding: 8 }}
+              style={{
+                boxSizing: 'border-box',
+                aspectRatio: CELL_ASPECT_RATIO,
+                minHeight: CARD_CONTENT_HEIGHT + 2 * CELL_PADDING,
+                // As wide as its column: else the ratio would widen it to match the least height.
+                width: '100%',
+                padding: CELL_PADDING,
+              }}
             >
               <MiniProductCard
                 index={product.id}
@@ -157,6 +171,7 @@ export function CategoryPageView({
         >
           <InkWell
             onTap={noAction}
+            label={a11y.filters}
             borderRadius={30}
             style={{
               height: FILTER_BUTTON_HEIGHT,

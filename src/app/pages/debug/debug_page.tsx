@@ -1,3 +1,4 @@
+import { useAccessibilityLabels } from '../../../localization.ts';
 import { useNavigator } from '../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKIcon } from '../../ui_kit/theme/lk_icon.tsx';
@@ -28,6 +29,7 @@ export function DebugPage() {
       >
         <InkWell
           onTap={() => navigator.pop()}
+          label={useAccessibilityLabels().back}
           borderRadius={24}
           testId="debug-back"
           style={{

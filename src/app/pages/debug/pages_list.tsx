@@ -55,6 +55,7 @@ function ownRows(labels: AppLocalizationsData): Partial<Record<ScreenName, reado
           void AdaptiveBottomSheet.showAdaptiveBottomSheet(
             navigator,
             <SortOptions selected={SortType.popularity} onSelect={() => navigator.pop()} />,
+            labels.filters.sort,
           ),
       },
       {
@@ -63,6 +64,7 @@ function ownRows(labels: AppLocalizationsData): Partial<Record<ScreenName, reado
           void AdaptiveBottomSheet.showDraggableAddaptiveBottomSheet(
             navigator,
             <FilterOptions filters={Filters.fromJson(MockModels.filters)} />,
+            labels.filters.title,
           ),
       },
     ],
@@ -98,7 +100,7 @@ export function PagesList() {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div>{LKText.h3(labels.debugTitle.screens)}</div>
+      <div>{LKText.h3(labels.debugTitle.screens, { heading: 2 })}</div>
       {rows}
     </div>
   );

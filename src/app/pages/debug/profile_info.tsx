@@ -6,7 +6,7 @@ export function ProfileInfo() {
   const labels = useLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {LKText.h3(labels.debugTitle.user)}
+      {LKText.h3(labels.debugTitle.user, { heading: 2 })}
       {LKText.body(`${labels.debugTitle.userId}: userId`)}
       {LKText.body(`${labels.debugTitle.shop}: shopName`)}
     </div>

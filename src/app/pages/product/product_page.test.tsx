@@ -311,7 +311,7 @@ describe('ProductPage main button', () => {
     const { repos, calls } = await openCard({ product: kefir({ amount: 2 }) });
     const answer = gate();
     repos.cartRepository.addProduct.mockReturnValueOnce(answer.promise);
-    await tap(screen.getByRole('button', { name: '+' }));
+    await tap(screen.getByRole('button', { name: 'Добавить Кефир 2,5 %' }));
     expect(mainButton().textContent).toBe('Сохранить');
     await tap(mainButton());
     expect(repos.cartRepository.addProduct.mock.calls[0]?.[0]).toMatchObject({ amount: 3 });

@@ -1,5 +1,10 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
-import { type AppLocalizationsData, useLocale, useLocalizations } from '../../../localization.ts';
+import {
+  type AppLocalizationsData,
+  useAccessibilityLabels,
+  useLocale,
+  useLocalizations,
+} from '../../../localization.ts';
 import { AppTokens } from '../../app_tokens.ts';
 import {
   useBloc,
@@ -42,7 +47,7 @@ import { ProductOpeners } from './product_openers.ts';
 import { sellerDocumentUrl } from './seller_document_url.ts';
 import { AddToUserSetBottomSheet } from './sheets/add_to_user_set_bottom_sheet.tsx';
 import { OrdersDialog } from './sheets/orders_dialog.tsx';
-import { PharmacyPDFView } from './sheets/pharmacy_pdf_view.tsx';
+import { PHARMACY_SHEET_TITLE, PharmacyPDFView } from './sheets/pharmacy_pdf_view.tsx';
 import { FadingBackgroundAppbar } from './widgets/fading_background_appbar.tsx';
 import { ProductControls } from './widgets/product_controls.tsx';
 import { ProductDiscountText } from './widgets/product_discount_text.tsx';
@@ -103,6 +108,7 @@ export function ProductPage({
   const root = useBlocState(useBloc(RootBloc));
   const navigator = useNavigator();
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const locale = useLocale();
   const toast = useRead(AppTokens.toast);
   const leaveModule = useRead(AppTokens.leaveModule);
@@ -159,7 +165,7 @@ export function ProductPage({
           message={labels.progressIndicator.productAddedToSet}
           onCompleted={() => navigator.pop()}
         />,
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: a11y.progress },
       ),
     );
     bloc.add(ProductEvent.refresh());
@@ -180,7 +186,7 @@ export function ProductPage({
             popBack(current);
           }}
         />,
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: a11y.progress },
       ),
     );
     bloc.add(ProductEvent.refresh());
@@ -213,7 +219,7 @@ export function ProductPage({
           flags.current.shouldRefreshUserSets = true;
         }}
       />,
-      { iosStyle: isIOS(), height: 'content' },
+      { label: labels.common.addToSet, iosStyle: isIOS(), height: 'content' },
     );
     bloc.add(ProductEvent.refresh());
   };
@@ -236,7 +242,7 @@ export function ProductPage({
       return;
     }
     const chosen = await navigator.push(
-      dialogRoute<number>(<OrdersDialog orders={state.orders ?? []} />),
+      dialogRoute<number>(<OrdersDialog orders={state.orders ?? []} />, { label: a11y.orders }),
     );
     if (chosen.value !== undefined) {
       bloc.add(ProductEvent.actionButtonPressed({ orderId: chosen.value }));
@@ -266,7 +272,7 @@ export function ProductPage({
           leading={
             <IconButton
               icon={LKIcons.close}
-              label={labels.common.cancel}
+              label={a11y.close}
               onPressed={back}
               testId="product-offline-close"
             />
@@ -290,6 +296,7 @@ export function ProductPage({
   const openSellerDocument = sellerUrl
     ? () =>
         void showDragSheet(navigator, <PharmacyPDFView url={sellerUrl} />, {
+          label: PHARMACY_SHEET_TITLE,
           iosStyle: true,
           height: 'screen',
           duration: 350,
@@ -306,7 +313,7 @@ export function ProductPage({
       />
       <div data-testid="product-heading" style={{ padding: '0 16px' }}>
         <ProductDiscountText saleValidTill={state.saleValidTill} />
-        {LKText.h3(state.title, { maxLines: 2, overflow: 'ellipsis' })}
+        {LKText.h3(state.title, { maxLines: 2, overflow: 'ellipsis', heading: 1 })}
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, paddingTop: 4 }}>
           <div data-testid="product-unit" style={{ minWidth: 0 }}>
             {LKText.body(formatDisplayedUnit(state.displayedUnit, labels), {
@@ -314,12 +321,14 @@ export function ProductPage({
               overflow: 'ellipsis',
             })}
           </div>
-          <div data-testid="product-unit-price" style={{ minWidth: 0 }}>
-            {LKText.body(
-              `${DoubleExtension.toStringLocalized(state.displayedCost, locale)} ${state.displayedCostUnit}`,
-              { style: { color: LKColor.shade60 }, maxLines: 1, overflow: 'ellipsis' },
-            )}
-          </div>
+          {state.displayedCost !== null && (
+            <div data-testid="product-unit-price" style={{ minWidth: 0 }}>
+              {LKText.body(
+                `${DoubleExtension.toStringLocalized(state.displayedCost, locale)} ${state.displayedCostUnit}`,
+                { style: { color: LKColor.shade60 }, maxLines: 1, overflow: 'ellipsis' },
+              )}
+            </div>
+          )}
         </div>
       </div>
       {state.isItDrugStore ? (
@@ -379,9 +388,10 @@ export function ProductPage({
         />
       </div>
       <ProductFooter
+        productName={state.title}
         isAvailable={state.isAvailable}
         amount={state.amount * portion}
-        minAmount={state.initialAmount < 1 || state.isCartEmpty ? portion : 0}
+        minAmount={state.minAmount * portion}
         productType={state.productType}
         price={state.unitCost * state.amount}
         isSale={state.isSale}
@@ -444,7 +454,7 @@ function DrugStoreSections({
   return (
     <div data-testid="product-drug-sections" style={{ padding: '0 16px' }}>
       <div style={{ paddingTop: 30 }}>
-        {LKText.h4(drug.instructions)}
+        {LKText.h4(drug.instructions, { heading: 2 })}
         <TitleBodyItem
           title={drug.indications}
           body={state.indicationsForUse}

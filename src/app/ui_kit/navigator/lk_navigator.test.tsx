@@ -117,7 +117,7 @@ describe('LKNavigator', () => {
     start(pageRoute(withGrab(<Counter label="home" />)));
     fireEvent.click(screen.getByText('home 0'));
     const second = await push(pageRoute(<p>second</p>));
-    const sheet = await push(sheetRoute(<p>sheet</p>));
+    const sheet = await push(sheetRoute(<p>sheet</p>, { label: 'sheet' }));
 
     act(() => navigator.popToFirst());
     await expect(second.result).resolves.toEqual({ value: undefined, byGesture: false });
@@ -190,11 +190,13 @@ describe('LKNavigator', () => {
     it.each([
       [
         'a dialog',
-        (dismissible: boolean) => dialogRoute(<p>modal</p>, { barrierDismissible: dismissible }),
+        (dismissible: boolean) =>
+          dialogRoute(<p>modal</p>, { label: 'modal', barrierDismissible: dismissible }),
       ],
       [
         'a sheet',
-        (dismissible: boolean) => sheetRoute(<p>modal</p>, { barrierDismissible: dismissible }),
+        (dismissible: boolean) =>
+          sheetRoute(<p>modal</p>, { label: 'modal', barrierDismissible: dismissible }),
       ],
     ])('a tap on the barrier of %s closes it without a value', async (_kind, make) => {
       const { container } = start(pageRoute(withGrab(<p>home</p>)));
@@ -210,7 +212,7 @@ describe('LKNavigator', () => {
 
     it('stays when the route says its barrier does not dismiss', async () => {
       const { container } = start(pageRoute(withGrab(<p>home</p>)));
-      await push(dialogRoute(<p>modal</p>, { barrierDismissible: false }));
+      await push(dialogRoute(<p>modal</p>, { label: 'modal', barrierDismissible: false }));
       fireEvent.click(container.querySelector('[data-barrier]')!);
       await frames(300);
       expect(screen.getByText('modal')).toBeTruthy();
@@ -222,7 +224,7 @@ describe('LKNavigator', () => {
     it('pops the top route, dialogs included, one per press', async () => {
       start(pageRoute(withGrab(<p>home</p>)));
       const { result: page } = await push(pageRoute(<p>page</p>));
-      const { result: dialog } = await push(dialogRoute(<p>dialog</p>));
+      const { result: dialog } = await push(dialogRoute(<p>dialog</p>, { label: 'dialog' }));
 
       await backKey();
       await expect(dialog).resolves.toEqual({ value: undefined, byGesture: false });
@@ -356,7 +358,7 @@ describe('LKNavigator', () => {
           return pageRoute(<p>swiped</p>);
         },
       ],
-      ['a dialog', () => dialogRoute(<p>swiped</p>)],
+      ['a dialog', () => dialogRoute(<p>swiped</p>, { label: 'swiped' })],
       [
         'a page whose screen answers the back key',
         () => pageRoute(<WillPopScreen label="swiped" willPop={() => true} />),
@@ -427,7 +429,7 @@ describe('LKNavigator', () => {
       act(() => {
         entry = navigator.overlay.insert(<p>toast</p>);
       });
-      await push(dialogRoute(<p>dialog</p>));
+      await push(dialogRoute(<p>dialog</p>, { label: 'dialog' }));
       const toast = screen.getByText('toast');
       expect(toast.closest('[data-route]')).toBeNull();
       expect(entry.mounted).toBe(true);

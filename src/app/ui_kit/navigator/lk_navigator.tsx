@@ -1,4 +1,14 @@
-import { type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppTokens } from '../../app_tokens.ts';
 import { useRead } from '../../core/provider.tsx';
 import { useValueStyle } from '../animation/use_value_style.ts';
@@ -53,12 +63,30 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
   const { route, active } = layer;
   const Transition = route.transition.component;
   const onPointerDown = useBackSwipe(navigator, layer.id, active && route.transition.backSwipe);
+  const ref = useRef<HTMLDivElement>(null);
+  const onFocus = useRouteFocus(ref, active, route.dialog !== undefined);
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Escape closes what a tap beside it closes.
+    if (event.key !== 'Escape' || !route.barrier?.dismissible) return;
+    event.stopPropagation();
+    navigator.dismiss(layer.id);
+  };
   return (
     <RouteIdContext.Provider value={layer.id}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a dialog route's own keys and focus, heard as they bubble from its content */}
       <div
+        ref={ref}
         data-route={layer.id}
         inert={!active}
         aria-hidden={active ? undefined : true}
+        {...(route.dialog && {
+          role: route.dialog.role,
+          'aria-modal': true,
+          'aria-label': route.dialog.label,
+          tabIndex: -1,
+        })}
+        onFocus={onFocus}
+        onKeyDown={route.barrier ? onKeyDown : undefined}
         onPointerDownCapture={onPointerDown}
         style={{
           position: 'absolute',
@@ -67,6 +95,7 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
           visibility: layer.offstage ? 'hidden' : undefined,
           // Vertical scrolling stays the browser's; a sideways drag is the back swipe's.
           touchAction: onPointerDown ? 'pan-y' : undefined,
+          outline: 'none',
         }}
       >
         {route.barrier && (
@@ -82,6 +111,37 @@ function RouteView({ navigator, layer }: { navigator: NavigatorState; layer: Rou
       </div>
     </RouteIdContext.Provider>
   );
+}
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A dialog takes the focus when it comes in (its first control, else itself) unless something in
+ * it took it already; a route that is uncovered again gives it back to where it was.
+ */
+function useRouteFocus(
+  ref: RefObject<HTMLDivElement | null>,
+  active: boolean,
+  isDialog: boolean,
+): (event: FocusEvent) => void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasActive = useRef<boolean | null>(null);
+  useEffect(() => {
+    const node = ref.current;
+    const before = wasActive.current;
+    wasActive.current = active;
+    if (!node || !active || node.contains(document.activeElement)) return;
+    if (before === null && isDialog) {
+      const first = node.querySelector<HTMLElement>(focusable) ?? node;
+      first.focus({ preventScroll: true });
+    } else if (before === false && lastFocused.current?.isConnected) {
+      lastFocused.current.focus({ preventScroll: true });
+    }
+  }, [ref, active, isDialog]);
+  return (event) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
 }
 
 /** The barrier under a dialog or sheet, fading with its route. */

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Route, RouteTransition } from './route.ts';
+import type { DialogSemantics, Route, RouteTransition } from './route.ts';
 
 export interface ModalRouteOptions {
+  /** The dialog's name for a screen reader: its title, or what it is for. */
+  readonly label: string;
+  /** `alertdialog` for a confirmation; `dialog` unless given. */
+  readonly role?: DialogSemantics['role'];
   /** Whether a tap on the barrier closes the route; true unless given. */
   readonly barrierDismissible?: boolean;
   /** Black at 70 % unless given. */
@@ -14,12 +18,18 @@ export const defaultBarrierColor = 'rgba(0, 0, 0, 0.7)';
 export function modalRoute<T = unknown>(
   content: ReactNode,
   transition: RouteTransition,
-  { barrierDismissible = true, barrierColor = defaultBarrierColor }: ModalRouteOptions = {},
+  {
+    label,
+    role = 'dialog',
+    barrierDismissible = true,
+    barrierColor = defaultBarrierColor,
+  }: ModalRouteOptions,
 ): Route<T> {
   return {
     content,
     transition,
     opaque: false,
     barrier: { color: barrierColor, dismissible: barrierDismissible },
+    dialog: { role, label },
   };
 }

@@ -31,6 +31,14 @@ export interface Barrier {
   readonly dismissible: boolean;
 }
 
+/** How a screen reader announces a dialog or sheet. */
+export interface DialogSemantics {
+  /** `alertdialog` for a confirmation. */
+  readonly role: 'dialog' | 'alertdialog';
+  /** Its name: its title, or what it is for where it shows none. */
+  readonly label: string;
+}
+
 /** One entry of the navigator's stack; T is the type of the value it is popped with. */
 export interface Route<T = unknown> {
   readonly content: ReactNode;
@@ -38,6 +46,8 @@ export interface Route<T = unknown> {
   /** An opaque route hides the routes under it once it is in; they stay mounted. */
   readonly opaque: boolean;
   readonly barrier: Barrier | null;
+  /** A dialog takes the focus when it comes in; the route under it gets it back after. */
+  readonly dialog?: DialogSemantics;
   /** Only carries the result type. */
   readonly __result?: T;
 }

@@ -4,6 +4,6 @@ import type { Route } from './route.ts';
 import { sheetTransition } from './transitions/sheet_transition.tsx';
 
 /** A bottom sheet over the barrier, as wide as the screen. */
-export function sheetRoute<T = unknown>(content: ReactNode, options?: ModalRouteOptions): Route<T> {
+export function sheetRoute<T = unknown>(content: ReactNode, options: ModalRouteOptions): Route<T> {
   return modalRoute(content, sheetTransition, options);
 }

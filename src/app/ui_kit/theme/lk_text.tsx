@@ -24,7 +24,11 @@ export interface LKTextProps {
   readonly maxLines?: number;
   readonly overflow?: TextOverflow;
   readonly textHeightBehavior?: TextHeightBehavior;
+  /** A screen or section title: a heading of this level for a screen reader. */
+  readonly heading?: HeadingLevel;
 }
+
+export type HeadingLevel = 1 | 2 | 3;
 
 function trimCss({
   applyHeightToFirstAscent = true,
@@ -64,9 +68,11 @@ export function LKText({
   maxLines,
   overflow = 'clip',
   textHeightBehavior,
+  heading,
 }: LKTextProps): ReactElement {
   return (
     <span
+      {...(heading !== undefined && { role: 'heading', 'aria-level': heading })}
       dir="ltr"
       style={{
         display: 'block',
@@ -95,10 +101,14 @@ function styled(
 
 type Heading = 'style' | 'textAlign' | 'maxLines' | 'overflow';
 
-LKText.h1 = (text: string, options?: Options<'maxLines'>) => styled(LKTextStyle.h1, text, options);
-LKText.h2 = (text: string, options?: Options<'style'>) => styled(LKTextStyle.h2, text, options);
-LKText.h3 = (text: string, options?: Options<Heading>) => styled(LKTextStyle.h3, text, options);
-LKText.h4 = (text: string, options?: Options<Heading>) => styled(LKTextStyle.h4, text, options);
+LKText.h1 = (text: string, options?: Options<'maxLines' | 'heading'>) =>
+  styled(LKTextStyle.h1, text, options);
+LKText.h2 = (text: string, options?: Options<'style' | 'heading'>) =>
+  styled(LKTextStyle.h2, text, options);
+LKText.h3 = (text: string, options?: Options<Heading | 'heading'>) =>
+  styled(LKTextStyle.h3, text, options);
+LKText.h4 = (text: string, options?: Options<Heading | 'heading'>) =>
+  styled(LKTextStyle.h4, text, options);
 LKText.title = (text: string, options?: Options<Heading>) =>
   styled(LKTextStyle.title, text, options);
 LKText.headline = (text: string, options?: Options<'style' | 'maxLines' | 'overflow'>) =>

@@ -26,6 +26,7 @@ export function ActionListItem({
   return (
     <InkWell
       onTap={onTap}
+      label={null}
       accessibility={accessibility}
       style={{ width: '100%', backgroundColor: LKColor.white }}
     >

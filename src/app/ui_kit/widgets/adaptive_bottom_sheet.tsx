@@ -49,8 +49,6 @@ function SheetFrame({ layout, children }: { layout: SheetLayout; children: React
   return (
     <m.div
       {...sheet.props}
-      role="dialog"
-      aria-modal="true"
       data-testid="adaptive-bottom-sheet"
       data-sheet-style={layout.ios ? 'ios' : 'material'}
       style={{
@@ -73,7 +71,7 @@ function SheetFrame({ layout, children }: { layout: SheetLayout; children: React
   );
 }
 
-function show<T>(navigator: NavigatorApi, content: ReactNode, draggable: boolean) {
+function show<T>(navigator: NavigatorApi, content: ReactNode, label: string, draggable: boolean) {
   const layout: SheetLayout = {
     ios: isIOS(),
     draggable,
@@ -81,28 +79,30 @@ function show<T>(navigator: NavigatorApi, content: ReactNode, draggable: boolean
     topPadding: safeAreaInsets().top,
   };
   return navigator
-    .push(sheetRoute<T>(<SheetFrame layout={layout}>{content}</SheetFrame>))
+    .push(sheetRoute<T>(<SheetFrame layout={layout}>{content}</SheetFrame>, { label }))
     .then((result) => result.value);
 }
 
 /**
  * Modal bottom sheets in the platform's style over a 70 % black barrier; each completes with the
  * value the sheet is popped with, or nothing when it is dismissed (barrier tap, drag down, back).
- * The sheet is dragged down by its handle bar.
+ * The sheet is dragged down by its handle bar; `label` names it for a screen reader (its title).
  */
 export const AdaptiveBottomSheet = {
   showAdaptiveBottomSheet<T = unknown>(
     navigator: NavigatorApi,
     content: ReactNode,
+    label: string,
   ): Promise<T | undefined> {
-    return show<T>(navigator, content, false);
+    return show<T>(navigator, content, label, false);
   },
 
   /** The same with a sheet that may grow to the screen under the top padding. */
   showDraggableAddaptiveBottomSheet<T = unknown>(
     navigator: NavigatorApi,
     content: ReactNode,
+    label: string,
   ): Promise<T | undefined> {
-    return show<T>(navigator, content, true);
+    return show<T>(navigator, content, label, true);
   },
 };

@@ -52,7 +52,7 @@ async function showCard(
     />
   );
   act(() => {
-    void navigator.push(dialogRoute(card(), { barrierDismissible: false }));
+    void navigator.push(dialogRoute(card(), { label: 'progress', barrierDismissible: false }));
   });
   await frames(200);
 }
@@ -98,7 +98,9 @@ describe('BeanProgressIndicator', () => {
     const onCompleted = vi.fn();
     const { navigator } = renderInNavigator();
     act(() => {
-      void navigator.push(dialogRoute(<RebuiltCard onCompleted={onCompleted} />));
+      void navigator.push(
+        dialogRoute(<RebuiltCard onCompleted={onCompleted} />, { label: 'progress' }),
+      );
     });
     await act(async () => {});
     for (let i = 0; i < 3; i++) act(() => rebuildCard());

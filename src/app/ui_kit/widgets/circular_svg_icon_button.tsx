@@ -23,7 +23,8 @@ export interface CircularSvgIconButtonProps {
   readonly radius?: number;
   /** Room around the circle that also takes taps, without a splash. */
   readonly tapPadding?: EdgeInsets;
-  readonly ariaLabel?: string;
+  /** What it does to what, for a screen reader: the icon shows no text. */
+  readonly label: string;
 }
 
 /** A round button with an SVG icon; without `onTap` it is disabled. */
@@ -37,7 +38,7 @@ export function CircularSvgIconButton({
   disabledIconColor,
   radius = 23,
   tapPadding,
-  ariaLabel,
+  label,
 }: CircularSvgIconButtonProps) {
   const enabled = onTap !== undefined;
   const body: CSSProperties = {
@@ -57,7 +58,15 @@ export function CircularSvgIconButton({
   );
   if (!enabled) {
     return (
-      <div data-testid="circular-svg-icon-button" aria-disabled="true" style={body}>
+      // biome-ignore lint/a11y/useFocusableInteractive: a disabled button takes no focus
+      // biome-ignore lint/a11y/useSemanticElements: a disabled button element would swallow the taps its parent takes
+      <div
+        data-testid="circular-svg-icon-button"
+        role="button"
+        aria-disabled="true"
+        aria-label={label}
+        style={body}
+      >
         {icon}
       </div>
     );
@@ -81,7 +90,7 @@ export function CircularSvgIconButton({
         cursor: 'pointer',
       }}
     >
-      <InkWell onTap={onTap} borderRadius={radius} accessibility={{ 'aria-label': ariaLabel }}>
+      <InkWell onTap={onTap} borderRadius={radius} label={label}>
         <span style={body}>{icon}</span>
       </InkWell>
     </div>

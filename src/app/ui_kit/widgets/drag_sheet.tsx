@@ -28,6 +28,8 @@ export interface DragSheetOptions {
   readonly height: 'content' | 'limit' | 'screen';
   /** Milliseconds of coming in and going out; the sheet route's own when absent. */
   readonly duration?: number;
+  /** Its name for a screen reader: its title, or what it is for. */
+  readonly label: string;
 }
 
 function maxHeight({ iosStyle, height }: DragSheetOptions): string {
@@ -89,8 +91,6 @@ function SheetFrame({
   return (
     <m.div
       {...sheet.props}
-      role="dialog"
-      aria-modal="true"
       data-sheet-style={options.iosStyle ? 'ios' : 'material'}
       onPointerDown={onPointerDown}
       style={{
@@ -121,6 +121,7 @@ export function showDragSheet<T = unknown>(
       {content}
     </SheetFrame>,
     transition,
+    { label: options.label },
   );
   return navigator.push(route);
 }

@@ -27,7 +27,7 @@ export function ExceptionWidget({ title, text, onRefresh }: ExceptionWidgetProps
     >
       <img src={assetUrl('assets/png/pleading_face.png')} alt="" width={84} height={84} />
       <div style={{ height: 30 }} />
-      {LKText.h3(title, { textAlign: 'center' })}
+      {LKText.h3(title, { textAlign: 'center', heading: 2 })}
       <div style={{ height: 15 }} />
       {LKText.body(text, { textAlign: 'center' })}
       <div style={{ height: 30 }} />

@@ -29,7 +29,7 @@ export function IconButton({
     <InkWell
       onTap={onPressed}
       borderRadius={splashRadius}
-      accessibility={{ 'aria-label': label }}
+      label={label}
       testId={testId}
       style={{
         display: 'flex',

@@ -12,7 +12,7 @@ describe('InkWell', () => {
     const pressed = vi.fn();
     render(
       <Profiler id="well" onRender={renders}>
-        <InkWell onTap={() => {}} onPressedChange={pressed} accessibility={{ 'aria-label': 'Add' }}>
+        <InkWell onTap={() => {}} onPressedChange={pressed} label="Add">
           <span>+</span>
         </InkWell>
       </Profiler>,
@@ -31,7 +31,7 @@ describe('InkWell', () => {
   });
 
   it('without onTap shows no splash', () => {
-    render(<InkWell accessibility={{ 'aria-label': 'Add' }} />);
+    render(<InkWell label="Add" />);
     const button = screen.getByRole('button', { name: 'Add' });
 
     fireEvent.pointerDown(button);

@@ -9,11 +9,16 @@ export interface InkWellProps {
   /** Told when a press starts and ends, for controls that change colour while pressed. */
   readonly onPressedChange?: (pressed: boolean) => void;
   readonly style?: CSSProperties;
-  /** Accessibility of the area, such as the role and state of a check box. */
+  /**
+   * What a screen reader says the area does ("Добавить Молоко 3,2 %"); `null` where the text it
+   * shows says it already.
+   */
+  readonly label: string | null;
+  /** The role and state of an area that is a toggle, such as a check box. */
   readonly accessibility?: {
     readonly role?: 'checkbox';
     readonly 'aria-checked'?: boolean;
-    readonly 'aria-label'?: string;
+    readonly 'aria-pressed'?: boolean;
   };
   readonly testId?: string;
 }
@@ -32,6 +37,7 @@ export function InkWell({
   splashColor = 'rgba(0, 0, 0, 0.12)',
   onPressedChange,
   style,
+  label,
   accessibility,
   testId,
 }: InkWellProps) {
@@ -61,6 +67,7 @@ export function InkWell({
     <button
       type="button"
       disabled={!enabled}
+      aria-label={label ?? undefined}
       {...accessibility}
       data-testid={testId}
       onClick={onTap}

@@ -11,8 +11,8 @@ describe('LKCheckbox', () => {
     [true, false],
   ])('showing %s reports %s once per tap and stays as it was given', (value, reported) => {
     const onChanged = vi.fn();
-    render(<LKCheckbox value={value} onChanged={onChanged} />);
-    const checkbox = screen.getByRole('checkbox');
+    render(<LKCheckbox value={value} onChanged={onChanged} label="Молоко" />);
+    const checkbox = screen.getByRole('checkbox', { name: 'Молоко' });
 
     fireEvent.click(checkbox);
 

@@ -6,16 +6,18 @@ export interface LKCheckboxProps {
   readonly value: boolean;
   /** Gets the opposite of `value`; the screen rebuilds the box with it. */
   readonly onChanged: (value: boolean) => void;
-  readonly ariaLabel?: string;
+  /** What is ticked, for a screen reader. */
+  readonly label: string;
 }
 
 /** The kit's 20 by 20 check box: green and ticked when on, grey-bordered when off. */
-export function LKCheckbox({ value, onChanged, ariaLabel }: LKCheckboxProps) {
+export function LKCheckbox({ value, onChanged, label }: LKCheckboxProps) {
   return (
     <InkWell
       onTap={() => onChanged(!value)}
       borderRadius={5}
-      accessibility={{ role: 'checkbox', 'aria-checked': value, 'aria-label': ariaLabel }}
+      label={label}
+      accessibility={{ role: 'checkbox', 'aria-checked': value }}
       style={{ width: 20, height: 20, flex: 'none' }}
     >
       <LKCheckboxBox value={value} />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAccessibilityLabels } from '../../../localization.ts';
 import { LKColor } from '../theme/lk_color.ts';
 import { LKText } from '../theme/lk_text.tsx';
 import { InkWell } from './ink_well.tsx';
@@ -17,6 +18,7 @@ const TEXT_STYLE = { fontSize: 17, lineHeight: '22px', letterSpacing: '-0.41px' 
 /** A labelled one-line text field on a grey box, with a clear button at its right edge. */
 export function LKInputField({ label, text, hint, onChanged }: LKInputFieldProps) {
   const [value, setValue] = useState(text);
+  const a11y = useAccessibilityLabels();
   return (
     <div style={{ padding: '0 16px 19px' }}>
       <div style={{ padding: '0 16px 6px' }}>
@@ -83,6 +85,7 @@ export function LKInputField({ label, text, hint, onChanged }: LKInputFieldProps
               setValue('');
               onChanged('');
             }}
+            label={a11y.clearField}
             borderRadius={10}
             splashColor={LKColor.shade90}
             testId="lk-input-clear"

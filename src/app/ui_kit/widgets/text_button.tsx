@@ -21,6 +21,10 @@ export interface TextButtonProps {
   /** Content-sized unless given, such as '100%' to fill the parent. */
   readonly width?: CSSProperties['width'];
   readonly children: (foreground: string) => ReactNode;
+  /** For a screen reader, where the content shows no text; the content's text otherwise. */
+  readonly label?: string;
+  /** For a toggle: whether it is on. */
+  readonly pressed?: boolean;
   readonly testId?: string;
 }
 
@@ -43,6 +47,8 @@ export function TextButton({
   minHeight = 40,
   width,
   children,
+  label,
+  pressed: on,
   testId,
 }: TextButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -53,6 +59,8 @@ export function TextButton({
       onTap={onPressed}
       borderRadius={borderRadius}
       onPressedChange={setPressed}
+      label={label ?? null}
+      accessibility={on === undefined ? undefined : { 'aria-pressed': on }}
       splashColor={`color-mix(in srgb, ${textColor} 12%, transparent)`}
       testId={testId}
       style={{

@@ -1,6 +1,4 @@
-import type { AppLocalizationsData } from '../../../localization.ts';
 import type { ProductModel } from '../../models/product/product_model.ts';
-import { ProductType } from '../../models/product/product_type.ts';
 import { IsBlankExtension } from './is_blank_extension.ts';
 
 /** A price and the unit it is for. */
@@ -11,21 +9,13 @@ export interface UnitPrice {
 
 export const ProductUnitPrice = {
   /**
-   * The price a product cell shows per unit: the price per kilogram in its unit (kilograms when
-   * none is given), else a piece or pack at its own price; null when there is no price to show.
+   * The price per kilogram (or litre) a product cell shows, in the product's own unit; null when
+   * either is missing, as no unit can be told from the product's type (a litre product is sold by
+   * the piece too).
    */
-  of(product: ProductModel, labels: AppLocalizationsData): UnitPrice | null {
-    const units = labels.products.abbreviationType;
-    if (product.pricePerKg !== null) {
-      const unit = product.unitInPricePerKg ?? '';
-      return {
-        value: product.pricePerKg,
-        unit: IsBlankExtension.isBlank(unit) ? units.kilogram : unit,
-      };
-    }
-    if (product.price !== null && product.type !== ProductType.weight) {
-      return { value: product.price, unit: units.piece };
-    }
-    return null;
+  of(product: ProductModel): UnitPrice | null {
+    const unit = product.unitInPricePerKg ?? '';
+    if (product.pricePerKg === null || IsBlankExtension.isBlank(unit)) return null;
+    return { value: product.pricePerKg, unit };
   },
 } as const;

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect } from 'react';
-import { useLocalizations } from '../../../localization.ts';
+import { useAccessibilityLabels, useLocalizations } from '../../../localization.ts';
 import type { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
@@ -10,6 +10,8 @@ import { AdvertisementLabel } from './advertisement_label.tsx';
 import { AmountWidget } from './amount_widget.tsx';
 
 export interface ButtonsRowProps {
+  /** The product's name, for what the steppers do to it. */
+  readonly productName: string;
   readonly amount: number;
   readonly itemWeight: number;
   readonly pricePerUnitText: string;
@@ -26,12 +28,14 @@ const plusPicture = 'assets/svg/add_product.svg';
 /** A green stepper button in a bottom corner of the card; its tap area follows the card's corner. */
 function customIconButton(
   picture: string,
+  label: string,
   onTap: (() => void) | undefined,
   corner: 'bottomLeft' | 'bottomRight',
 ): ReactElement {
   return (
     <InkWell
       onTap={onTap}
+      label={label}
       style={{
         padding: 12,
         pointerEvents: 'auto',
@@ -55,14 +59,18 @@ function customIconButton(
   );
 }
 
-/** The price per unit, naming a weight or packed product's way of sale on a second line. */
+/**
+ * The price per unit, naming a weight or packed product's way of sale on a second line; without a
+ * price per unit the way of sale stands alone.
+ */
 function useUnitPerKgResolver(type: ProductType, pricePerUnitText: string): string {
   const labels = useLocalizations();
+  const withWay = (way: string) => (pricePerUnitText === '' ? way : `${pricePerUnitText},\n${way}`);
   switch (type) {
     case 'weight':
-      return `${pricePerUnitText},\n${labels.product.byWeight.toLowerCase()}`;
+      return withWay(labels.product.byWeight.toLowerCase());
     case 'pack':
-      return `${pricePerUnitText},\n${labels.product.packed.toLowerCase()}`;
+      return withWay(labels.product.packed.toLowerCase());
     case 'none':
     case 'piece':
       return pricePerUnitText;
@@ -71,6 +79,7 @@ function useUnitPerKgResolver(type: ProductType, pricePerUnitText: string): stri
 
 /** The bottom row of a mini card: the stepper once the product is in the cart, else one plus. */
 export function ButtonsRow({
+  productName,
   amount,
   itemWeight,
   pricePerUnitText,
@@ -81,21 +90,24 @@ export function ButtonsRow({
   type,
 }: ButtonsRowProps): ReactElement {
   const unitText = useUnitPerKgResolver(type, pricePerUnitText);
+  const a11y = useAccessibilityLabels();
   // The minus comes with the first plus: loaded ahead, it draws in that tap's frame.
   useEffect(() => preloadSvgPictures([minusPicture]), []);
   if (amount > 0) {
     return (
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {customIconButton(minusPicture, onDecrease, 'bottomLeft')}
-        <AmountWidget type={type} isLiter={isLiter} amount={amount} itemWeight={itemWeight} />
-        {customIconButton(plusPicture, onIncrease, 'bottomRight')}
+        {customIconButton(minusPicture, a11y.remove(productName), onDecrease, 'bottomLeft')}
+        <div role="status">
+          <AmountWidget type={type} isLiter={isLiter} amount={amount} itemWeight={itemWeight} />
+        </div>
+        {customIconButton(plusPicture, a11y.add(productName), onIncrease, 'bottomRight')}
       </div>
     );
   }
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       <div style={{ paddingLeft: 12 }}>
-        <div style={{ paddingBottom: 4 }}>
+        <div data-testid="mini-card-unit-price" style={{ paddingBottom: 4 }}>
           {LKText.regular12({ color: LKColor.shade70 }, unitText)}
         </div>
         {isAd && <AdvertisementLabel />}
@@ -104,6 +116,7 @@ export function ButtonsRow({
         <CircularSvgIconButton
           iconPath={plusPicture}
           onTap={onIncrease}
+          label={a11y.add(productName)}
           radius={20}
           iconColor={LKColor.green}
           disabledColor={LKColor.shade95}

@@ -134,6 +134,7 @@ export function MiniProductCard(props: MiniProductCardProps): ReactElement {
     >
       <InkWell
         onTap={props.onTap}
+        label={props.name}
         borderRadius={12}
         splashColor={LKColor.splash}
         style={{ width: '100%', height: '100%' }}
@@ -191,6 +192,7 @@ export function MiniProductCard(props: MiniProductCardProps): ReactElement {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
         {available === true ? (
           <ButtonsRow
+            productName={props.name}
             amount={amount}
             itemWeight={itemWeight}
             pricePerUnitText={props.pricePerUnitText}

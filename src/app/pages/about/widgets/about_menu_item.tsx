@@ -11,7 +11,7 @@ export interface AboutMenuItemProps {
 /** One 48-high row of the about menu: its icon and label across the width, with a splash. */
 export function AboutMenuItem({ icon, label, onTap }: AboutMenuItemProps) {
   return (
-    <InkWell onTap={onTap} style={{ width: '100%' }}>
+    <InkWell onTap={onTap} label={null} style={{ width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
         <div style={{ marginLeft: 18, marginRight: 22 }}>
           <SvgPicture asset={icon} />

@@ -31,9 +31,11 @@ async function openSheet() {
   const { navigator } = renderInNavigator();
   let closed = false;
   act(() => {
-    void showFullHeightSheet(navigator, <CostBottomSheet url={PAGE} />).then(() => {
-      closed = true;
-    });
+    void showFullHeightSheet(navigator, <CostBottomSheet url={PAGE} />, 'Стоимость доставки').then(
+      () => {
+        closed = true;
+      },
+    );
   });
   return { isClosed: () => closed };
 }

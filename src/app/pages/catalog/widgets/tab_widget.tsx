@@ -1,4 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { LKTextStyle } from '../../../ui_kit/theme/lk_text_style.ts';
@@ -29,7 +30,13 @@ export function TabWidget({
       data-testid="tab-widget"
       style={{ display: 'flex', alignItems: 'center', height: TAB_WIDGET_HEIGHT }}
     >
-      <InkWell onTap={noAction} borderRadius={20} testId="filter-icon" style={{ padding: 8 }}>
+      <InkWell
+        onTap={noAction}
+        label={useAccessibilityLabels().filters}
+        borderRadius={20}
+        testId="filter-icon"
+        style={{ padding: 8 }}
+      >
         <SvgPicture asset="assets/svg/whopper.svg" color={LKColor.black} />
       </InkWell>
       <div

@@ -10,6 +10,9 @@ export interface NextButtonProps {
   readonly textColor?: string;
 }
 
+/** The height the button takes at the foot of its page, its insets and the safe area included. */
+export const NEXT_BUTTON_BLOCK = 'calc(67px + env(safe-area-inset-bottom))';
+
 /** The wide rounded button at the foot of an onboarding page, above the bottom safe area. */
 export function NextButton({
   text,
@@ -21,6 +24,7 @@ export function NextButton({
     <div style={{ padding: '0 24px', paddingBottom: 'calc(15px + env(safe-area-inset-bottom))' }}>
       <InkWell
         onTap={onTap}
+        label={null}
         borderRadius={26}
         style={{ width: '100%', height: 52, backgroundColor: buttonColor }}
       >

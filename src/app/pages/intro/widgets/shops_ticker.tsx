@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageInView } from '../../../ui_kit/widgets/introduction_screen/introduction_screen.tsx';
 import { IntroPicture } from './intro_picture.tsx';
 import { TICKER, TICKER_START_OFFSET, tickerOffset, visibleRange } from './shops_ticker_layout.ts';
 
 /**
  * The band of shop logos that drifts left at a steady speed, frame by frame, from 22 px of space
  * before the first logo to the end of the list. Each frame only moves the band; the logos are
- * built as they come into view, so it renders again only when a logo comes in or goes out.
+ * built as they come into view, so it renders again only when a logo comes in or goes out. It
+ * stops while its page is out of view and starts afresh when the page comes back.
  */
 export function ShopsTicker() {
+  const inView = usePageInView();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<readonly [number, number]>(() =>
@@ -15,6 +18,7 @@ export function ShopsTicker() {
   );
 
   useEffect(() => {
+    if (!inView) return;
     let frame = 0;
     let started: number | undefined;
     const tick = (now: number) => {
@@ -27,9 +31,11 @@ export function ShopsTicker() {
       // The motion ends with the list.
       if (offset < TICKER.length - width) frame = requestAnimationFrame(tick);
     };
+    if (track.current) track.current.style.transform = `translateX(${-TICKER_START_OFFSET}px)`;
+    setRange(visibleRange(TICKER_START_OFFSET, viewport.current?.clientWidth ?? 0));
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [inView]);
 
   const shown = TICKER.items.slice(range[0], range[1] + 1);
   return (

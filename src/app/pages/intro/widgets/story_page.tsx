@@ -3,10 +3,16 @@ import { fonts } from '../../../ui_kit/fonts.ts';
 import { LKText } from '../../../ui_kit/theme/lk_text.tsx';
 import { isAndroid } from '../../../utils/platform.ts';
 import { IntroPicture } from './intro_picture.tsx';
-import { NextButton, type NextButtonProps } from './next_button.tsx';
+import { NEXT_BUTTON_BLOCK, NextButton, type NextButtonProps } from './next_button.tsx';
 
 /** Pages 2 and 3 open with their content this far down. */
 export const STORY_OPENING_OFFSET = 95;
+
+/**
+ * The picture's height: its own 660 px where the page is tall enough, else less, so that at the
+ * opening offset a title of three lines stands whole above the button.
+ */
+const PICTURE_HEIGHT = 'min(660px, calc(100vh - 220px - env(safe-area-inset-bottom)))';
 
 export interface StoryPageProps {
   readonly page: number;
@@ -39,19 +45,25 @@ export function StoryPage({
       data-intro-page={page}
       style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: background }}
     >
+      {/* The story scrolls above the button, never under it. */}
       <div
         ref={scroller}
         data-testid="intro-story"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{
+          position: 'absolute',
+          inset: `0 0 ${NEXT_BUTTON_BLOCK} 0`,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+        }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <IntroPicture
             asset={picture}
-            width={360}
-            height={660}
-            style={{ marginTop: 93, marginBottom: 38 }}
+            width="auto"
+            height={PICTURE_HEIGHT}
+            style={{ marginTop: 93, marginBottom: 38, aspectRatio: '360 / 660' }}
           />
-          <div style={{ padding: '0 24px 18px' }}>
+          <div data-testid="intro-story-title" style={{ padding: '0 24px 18px' }}>
             <LKText
               text={title}
               style={{

@@ -70,7 +70,7 @@ export function AddToUserSetBottomSheet({
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0 }}>
         <div style={{ padding: '14px 16px 16px' }}>
-          {LKText.h3(labels.common.addToSet, { style: { color: LKColor.black } })}
+          {LKText.h3(labels.common.addToSet, { style: { color: LKColor.black }, heading: 2 })}
         </div>
         <ActionListItem
           height={48}

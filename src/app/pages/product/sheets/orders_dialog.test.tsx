@@ -24,9 +24,9 @@ describe('orderShopLine', () => {
       'В заказ из «Лумеко»',
     ],
     ['a chain in lower case too', { shop: { id: 5, group: 'зелвана' } }, 'В заказ из «Зелвана»'],
-    ['no chain: no quotes', { shop: { id: 5 } }, 'В заказ из'],
-    ['an empty chain neither', { shop: { id: 5, group: '' } }, 'В заказ из'],
-    ['no shop at all', {}, 'В заказ из'],
+    ['no chain: no "из" and no quotes', { shop: { id: 5 } }, 'В заказ'],
+    ['an empty chain neither', { shop: { id: 5, group: '' } }, 'В заказ'],
+    ['no shop at all', {}, 'В заказ'],
   ])('%s', (_name, json, text) => {
     expect(orderShopLine(order(json), ru)).toBe(text);
   });
@@ -71,7 +71,9 @@ describe('OrdersDialog', () => {
     const { navigator } = renderInNavigator();
     let result: Promise<{ value: number | undefined }> | undefined;
     act(() => {
-      result = navigator.push(dialogRoute<number>(<OrdersDialog orders={orders} />));
+      result = navigator.push(
+        dialogRoute<number>(<OrdersDialog orders={orders} />, { label: 'Заказы' }),
+      );
     });
     await screen.findByTestId('orders-dialog-card');
     return () => result!;

@@ -15,10 +15,10 @@ function minutes(date: Date): string {
   return String(date.getMinutes()).padStart(2, '0');
 }
 
-/** "В заказ из «Лумеко»", the chain's name capitalised; without a chain, no quotes. */
+/** "В заказ из «Лумеко»", the chain's name capitalised; without a chain, "В заказ". */
 export function orderShopLine(order: OrderModel, labels: AppLocalizationsData): string {
   const group = order.shop?.group;
-  if (!group) return labels.product.toOrderFrom;
+  if (!group) return labels.product.toOrder;
   const name = group.charAt(0).toUpperCase() + group.slice(1).toLowerCase();
   return `${labels.product.toOrderFrom} «${name}»`;
 }
@@ -59,7 +59,7 @@ function OrderRow({ order, onTap }: { order: OrderModel; onTap: () => void }) {
   const labels = useLocalizations();
   const delivery = orderDeliveryLine(order, labels);
   return (
-    <InkWell onTap={onTap} style={{ width: '100%' }} testId="orders-dialog-order">
+    <InkWell onTap={onTap} label={null} style={{ width: '100%' }} testId="orders-dialog-order">
       <span
         data-order-id={order.id}
         style={{
@@ -152,6 +152,7 @@ export function OrdersDialog({ orders }: { readonly orders: readonly OrderModel[
         </div>
         <InkWell
           testId="orders-dialog-cart"
+          label={null}
           onTap={() => {
             console.log('Product was added to current cart');
             navigator.pop(OrdersDialog.addToCartResult);

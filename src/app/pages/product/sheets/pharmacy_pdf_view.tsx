@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
@@ -15,7 +15,7 @@ const PDFViewer = lazy(() =>
 );
 
 /** The same in every locale. */
-const TITLE = 'О продавце';
+export const PHARMACY_SHEET_TITLE = 'О продавце';
 
 function Loading() {
   return (
@@ -28,7 +28,7 @@ function Loading() {
 /** The seller's document of a pharmacy product, in a sheet with its own close button. */
 export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement {
   const navigator = useNavigator();
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <div
       data-testid="pharmacy-pdf-view"
@@ -70,13 +70,16 @@ export function PharmacyPDFView({ url }: { readonly url: string }): ReactElement
               icon={LKIcons.close}
               size={20}
               color={LKColor.black}
-              label={labels.common.cancel}
+              label={a11y.close}
               onPressed={() => navigator.pop()}
               testId="pharmacy-pdf-close"
             />
           </div>
           <div style={{ flex: 1 }}>
-            {LKText.title(TITLE, { style: { color: LKColor.black }, textAlign: 'center' })}
+            {LKText.title(PHARMACY_SHEET_TITLE, {
+              style: { color: LKColor.black },
+              textAlign: 'center',
+            })}
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
@@ -24,7 +24,7 @@ export function DetailPhotoWidget({
   readonly title: string | null;
 }): ReactElement {
   const navigator = useNavigator();
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const closed = useRef(false);
   const [scales, setScales] = useState<{ initial: number | null; current: number | null }>({
     initial: null,
@@ -56,6 +56,7 @@ export function DetailPhotoWidget({
         <div style={{ width: '100vw', height: '100vw' }}>
           <PhotoView
             imageUrl={imageUrl}
+            alt={title ?? ''}
             layoutId={DETAIL_IMAGE_TAG}
             onDismissed={close}
             onScale={(scale) =>
@@ -99,7 +100,7 @@ export function DetailPhotoWidget({
         <div style={{ width: 56, height: 56, display: 'flex', alignItems: 'center' }}>
           <IconButton
             icon={LKIcons.close}
-            label={labels.common.cancel}
+            label={a11y.close}
             onPressed={close}
             testId="detail-photo-close"
           />

@@ -32,7 +32,8 @@ export function FadingBackgroundAppbar({
 }): ReactElement {
   const [isBackgroundVisible, setBackgroundVisible] = useState(false);
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    // Clipped across only: the bar's backdrop reaches up into the status bar above.
+    <div style={{ position: 'relative', height: '100%', overflowX: 'clip' }}>
       <ScrollViewWithCallback
         segments={segments}
         onScroll={(offset) =>

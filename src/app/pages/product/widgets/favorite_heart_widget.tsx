@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { InkWell } from '../../../ui_kit/widgets/ink_well.tsx';
 import { assetUrl } from '../../../utils/asset_url.ts';
@@ -43,6 +44,7 @@ export function FavoriteHeartWidget({
   size,
   padding,
 }: FavoriteHeartWidgetProps): ReactElement {
+  const a11y = useAccessibilityLabels();
   const icon = favIcon(isFavorite, onPhoto === true, size ?? 24);
   const box: CSSProperties = {
     display: 'flex',
@@ -55,7 +57,13 @@ export function FavoriteHeartWidget({
   };
   if (!onPressed) return <span style={box}>{icon}</span>;
   return (
-    <InkWell onTap={onPressed} borderRadius={999} style={box}>
+    <InkWell
+      onTap={onPressed}
+      label={isFavorite ? a11y.removeFromLikes : a11y.addToLikes}
+      accessibility={{ 'aria-pressed': isFavorite }}
+      borderRadius={999}
+      style={box}
+    >
       {icon}
     </InkWell>
   );

@@ -44,6 +44,8 @@ function distance(points: readonly Point[]): number {
 
 export interface PhotoViewProps {
   readonly imageUrl: string;
+  /** What the photo shows, for a screen reader: the product's name. */
+  readonly alt: string;
   /** The shared element the photo flies in from. */
   readonly layoutId: string;
   /** Called with the first scale once the photo is laid out, then with every change. */
@@ -59,6 +61,7 @@ export interface PhotoViewProps {
  */
 export function PhotoView({
   imageUrl,
+  alt,
   layoutId,
   onScale,
   onDismissed,
@@ -194,7 +197,7 @@ export function PhotoView({
       <m.div layoutId={layoutId} style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
         <img
           src={imageUrl}
-          alt=""
+          alt={alt}
           draggable={false}
           style={{
             width: '100%',

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels, useLocalizations } from '../../../../localization.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { ControlButton } from '../../../ui_kit/widgets/control_button.tsx';
 import { SvgPicture } from '../../../ui_kit/widgets/svg_picture.tsx';
@@ -17,6 +17,7 @@ export function ProductControls({
   onAddToSetTap,
 }: ProductControlsProps): ReactElement {
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <div
       data-testid="product-controls"
@@ -28,6 +29,8 @@ export function ProductControls({
         style={{ flex: '1 1 0', display: 'grid' }}
       >
         <ControlButton
+          accessibleName={isFavourite ? a11y.removeFromLikes : a11y.addToLikes}
+          pressed={isFavourite}
           icon={
             <SvgPicture
               asset={isFavourite ? 'assets/svg/favorite.svg' : 'assets/svg/favorite_border.svg'}

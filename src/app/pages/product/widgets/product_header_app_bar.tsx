@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { LKColor } from '../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../ui_kit/theme/lk_icons.ts';
 import { IconButton } from '../../../ui_kit/widgets/icon_button.tsx';
@@ -25,20 +25,35 @@ export function ProductHeaderAppBar({
   onBack,
   onFavoriteTap,
 }: ProductHeaderAppBarProps): ReactElement {
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <div data-testid="product-header-app-bar" style={{ position: 'relative' }}>
       {isZelvana && (
-        <div
-          data-testid="product-header-backdrop"
-          style={{
-            position: 'absolute',
-            inset: '0 0 auto 0',
-            height: 74,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
-            pointerEvents: 'none',
-          }}
-        />
+        <>
+          {/* The bar stands below the status bar; the strip darkens the status bar over it. */}
+          <div
+            data-testid="product-header-status-strip"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 'calc(-1 * env(safe-area-inset-top, 0px))',
+              height: 'env(safe-area-inset-top, 0px)',
+              background: 'rgba(0, 0, 0, 0.5)',
+              pointerEvents: 'none',
+            }}
+          />
+          <div
+            data-testid="product-header-backdrop"
+            style={{
+              position: 'absolute',
+              inset: '0 0 auto 0',
+              height: 74,
+              background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0))',
+              pointerEvents: 'none',
+            }}
+          />
+        </>
       )}
       <div
         style={{
@@ -52,7 +67,7 @@ export function ProductHeaderAppBar({
       >
         <IconButton
           icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.close })}
-          label={labels.common.cancel}
+          label={getByPlatform({ ios: a11y.back, other: a11y.close })}
           color={isZelvana ? LKColor.white : LKColor.black}
           onPressed={onBack}
           testId="product-back"

@@ -1,5 +1,6 @@
 import * as m from 'motion/react-m';
 import type { ReactElement } from 'react';
+import { useAccessibilityLabels } from '../../../../localization.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
 import { AdaptivePageRoute } from '../../../ui_kit/widgets/adaptive_page_route.ts';
 import { NetworkPicture } from '../../../ui_kit/widgets/product_item/network_picture.tsx';
@@ -43,6 +44,7 @@ export function ProductHeaderImage({
   isZelvana,
 }: ProductHeaderImageProps): ReactElement {
   const navigator = useNavigator();
+  const a11y = useAccessibilityLabels();
   if (!imageUrl) {
     return (
       <div style={{ height: HEIGHT }}>
@@ -58,7 +60,7 @@ export function ProductHeaderImage({
     <button
       type="button"
       data-testid="product-header-image"
-      aria-label={title ?? undefined}
+      aria-label={title === null ? undefined : a11y.photo(title)}
       onClick={open}
       style={{
         all: 'unset',

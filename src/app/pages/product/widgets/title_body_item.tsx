@@ -28,8 +28,8 @@ function ReadMoreText({ text, trimLength }: { text: string; trimLength: number }
   if (text.length <= trimLength) return <p style={style}>{text}</p>;
   return (
     <p data-testid="read-more-text" style={{ ...style, whiteSpace: 'pre-wrap' }}>
-      {expanded ? text : text.slice(0, trimLength)}
-      {DELIMITER}
+      {/* The collapse link brings its own leading blank; the delimiter marks the cut only. */}
+      {expanded ? text : `${text.slice(0, trimLength)}${DELIMITER}`}
       <button
         type="button"
         onClick={(event) => {
@@ -74,7 +74,12 @@ export function TitleBodyItem({
   return (
     <div data-testid="title-body-item" data-title={title} style={{ paddingTop: 22 }}>
       {onClick ? (
-        <InkWell onTap={onClick} style={{ width: '100%' }} testId="title-body-item-tap">
+        <InkWell
+          onTap={onClick}
+          label={title}
+          style={{ width: '100%' }}
+          testId="title-body-item-tap"
+        >
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {content}
             <SvgPicture asset="assets/svg/chevron_right.svg" />

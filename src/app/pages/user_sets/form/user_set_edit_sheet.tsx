@@ -14,11 +14,14 @@ import { WithUserSets } from './user_set_form_openers.tsx';
 export function showUserSetEditSheet(
   navigator: NavigatorApi,
   {
+    title,
     setId,
     shopId,
     userSetDetailBloc,
     userSetsBloc,
   }: {
+    /** The sheet's name for a screen reader. */
+    title: string;
     setId: number;
     shopId: number;
     userSetDetailBloc: UserSetDetailBloc;
@@ -32,5 +35,6 @@ export function showUserSetEditSheet(
         <UserSetFormEntry variant="edit" setId={setId} shopId={shopId} />
       </BlocValueProvider>
     </WithUserSets>,
+    title,
   );
 }

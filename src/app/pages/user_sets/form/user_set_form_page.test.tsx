@@ -146,6 +146,7 @@ describe('UserSetFormPage', () => {
     act(
       () =>
         void showUserSetEditSheet(navigator, {
+          title: 'Редактировать оформление',
           setId: 1,
           shopId: 5,
           userSetDetailBloc: detailBloc,
@@ -153,7 +154,7 @@ describe('UserSetFormPage', () => {
         }),
     );
     await frames(400);
-    fireEvent.click(screen.getAllByRole('button', { name: '#00a499' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Цвет 3' })[0]!);
     await frames(16);
     fireEvent.click(complete());
     await frames(16);

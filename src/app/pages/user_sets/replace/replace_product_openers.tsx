@@ -7,6 +7,8 @@ import { showDragSheet } from '../../../ui_kit/widgets/drag_sheet.tsx';
 import { ReplaceProductRoute } from './replace_product_route.tsx';
 
 export interface ReplaceProductSheetArguments {
+  /** The sheet's name for a screen reader: its title. */
+  readonly title: string;
   /** The set's product to replace. */
   readonly product: UserSetProduct;
   readonly setId: number;
@@ -25,7 +27,14 @@ export const ReplaceProductOpeners = {
    */
   fromSetDetail(
     navigator: NavigatorApi,
-    { product, setId, shopId, userSetDetailBloc, onOpenCatalog }: ReplaceProductSheetArguments,
+    {
+      title,
+      product,
+      setId,
+      shopId,
+      userSetDetailBloc,
+      onOpenCatalog,
+    }: ReplaceProductSheetArguments,
   ): Promise<PopResult<unknown>> {
     const sheet = (
       <ReplaceProductRoute
@@ -44,7 +53,7 @@ export const ReplaceProductOpeners = {
       ) : (
         sheet
       ),
-      { iosStyle: true, height: 'limit' },
+      { label: title, iosStyle: true, height: 'limit' },
     );
   },
 };

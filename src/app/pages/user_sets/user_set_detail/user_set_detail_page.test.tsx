@@ -238,9 +238,9 @@ describe('leaving the detail', () => {
 
   it('sends the sets list nothing when the set was not changed, a tick being no change', async () => {
     const { log, closed } = await openDetail();
-    fireEvent.click(within(row(2006)!).getByRole('button', { pressed: true }));
+    fireEvent.click(within(row(2006)!).getByRole('checkbox', { checked: true }));
     await frames(16);
-    expect(within(row(2006)!).getByRole('button', { pressed: false })).toBeTruthy();
+    expect(within(row(2006)!).getByRole('checkbox', { checked: false })).toBeTruthy();
     back();
     await frames(400);
     await closed;

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels, useLocalizations } from '../../../../localization.ts';
 import { AppTokens } from '../../../app_tokens.ts';
 import {
   BlocValueProvider,
@@ -155,7 +155,7 @@ const SetBar = memo(function SetBar({
   const title =
     name === undefined
       ? undefined
-      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis' });
+      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis', heading: 1 });
   return (
     <CompactAppBar
       title={
@@ -168,7 +168,7 @@ const SetBar = memo(function SetBar({
       leading={
         <IconButton
           icon={getByPlatform({ ios: LKIcons.chevronBack, other: LKIcons.arrowBack })}
-          label={labels.common.cancel}
+          label={useAccessibilityLabels().back}
           onPressed={onBack}
           testId="set-back"
         />
@@ -341,6 +341,8 @@ export function UserSetDetailPage({
   const confirmDelete = () =>
     void navigator.push(
       dialogRoute(<DeleteModal onDelete={deleteSet} onCancel={() => navigator.pop()} />, {
+        label: labels.setDetail.deleteWarning,
+        role: 'alertdialog',
         barrierDismissible: false,
         barrierColor: 'rgba(0, 0, 0, 0.5)',
       }),
@@ -350,6 +352,7 @@ export function UserSetDetailPage({
   const showEditBottomSheet = async () => {
     navigator.pop();
     await showUserSetEditSheet(navigator, {
+      title: labels.setDetail.editAppearance,
       setId: id,
       shopId,
       userSetDetailBloc: bloc,
@@ -367,6 +370,7 @@ export function UserSetDetailPage({
         onEdit={() => void showEditBottomSheet()}
         onDelete={userSetsBloc ? confirmDelete : undefined}
       />,
+      name,
     );
 
   /**
@@ -396,6 +400,7 @@ export function UserSetDetailPage({
 
   const replaceProduct = (product: UserSetProduct) =>
     void ReplaceProductOpeners.fromSetDetail(navigator, {
+      title: labels.setDetail.suitableForReplacement.replaceAll('\n', ' '),
       product,
       setId: id,
       shopId,

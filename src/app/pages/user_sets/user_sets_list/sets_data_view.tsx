@@ -186,7 +186,7 @@ function FavoritesSection({
   if (favoriteCategories.length === 0) return <LikesPlaceholder />;
   return (
     <>
-      <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes)}</div>
+      <div style={{ padding: '32px 16px 0' }}>{LKText.h2(labels.likes, { heading: 2 })}</div>
       <GroupTabs
         names={favoriteCategories.map(({ categoryModel }) => categoryModel.name)}
         view={view}

@@ -53,6 +53,7 @@ export function ProductsToCartButton({
     <div style={{ padding: '12px 16px', backgroundColor: LKColor.white }}>
       <InkWell
         onTap={active ? onPressed : undefined}
+        label={null}
         borderRadius={12}
         splashColor="rgba(255, 255, 255, 0.24)"
         testId="products-to-cart-button"

@@ -37,7 +37,7 @@ export async function presentProgressDialog(
   const closed = await navigator.push(
     dialogRoute<boolean>(
       <ProgressDialog navigator={navigator} progress={progress} message={message} />,
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: message },
     ),
   );
   return closed.value === true;

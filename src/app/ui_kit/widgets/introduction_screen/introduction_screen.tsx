@@ -1,10 +1,12 @@
 import { cubicBezier, type ValueAnimationTransition } from 'motion';
 import {
   type CSSProperties,
+  createContext,
   type ReactElement,
   type ReactNode,
   type Ref,
   type RefObject,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -27,6 +29,14 @@ export interface SpringDescription {
 /** How the pager settles on a page after a drag. */
 export interface PagePhysics {
   readonly spring: SpringDescription;
+}
+
+/** Whether any part of the page around the caller shows in the pager; true outside a pager. */
+const PageInView = createContext(true);
+
+/** Whether the page the caller is drawn on shows, in part or whole, in its pager. */
+export function usePageInView(): boolean {
+  return useContext(PageInView);
 }
 
 /** Settles quickly without overshoot: mass 0.5, stiffness 100, damping ratio 1.1. */
@@ -156,14 +166,30 @@ export function IntroductionScreen({
 
   const stopRunning = () => stopRun(running);
 
-  /** Runs the page position to `target`; resolves when the run ends or is interrupted. */
+  /**
+   * Runs the page position to `target`; resolves when the run ends or is interrupted. A settle
+   * after a drag (`inPixels`) ends on its page the moment it reaches it: a release fast enough
+   * would otherwise carry the spring past the page and back.
+   */
   const run = (target: number, options: ValueAnimationTransition<number>, inPixels: boolean) => {
     stopRunning();
     return new Promise<void>((resolve) => {
       const scale = inPixels ? width() : 1;
-      const controls = animate(position.current * scale, target * scale, {
+      const from = position.current * scale;
+      const to = target * scale;
+      let arrived = false;
+      const controls = animate(from, to, {
         ...options,
-        onUpdate: (value: number) => onScroll(value / scale),
+        onUpdate: (value: number) => {
+          if (arrived) return;
+          if (inPixels && (value - to) * (from - to) <= 0) {
+            arrived = true;
+            onScroll(target);
+            if (running.current === entry) stopRunning();
+            return;
+          }
+          onScroll(value / scale);
+        },
       });
       const entry = { controls, done: resolve };
       running.current = entry;
@@ -237,7 +263,7 @@ export function IntroductionScreen({
           {pages.map((page, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
             <div key={index} style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
-              {page}
+              <PageInView value={Math.abs(index - view.currentPage) < 1}>{page}</PageInView>
             </div>
           ))}
         </div>

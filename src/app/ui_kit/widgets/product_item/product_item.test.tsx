@@ -52,14 +52,15 @@ describe('ProductItem', () => {
   it('shows the total cut to kopecks, the check box and the stepper of an available product', () => {
     const { text } = renderRow({ totalPrice: 4.35 });
     expect(text()).toContain('4,35 ₽');
-    expect(screen.getByRole('button', { pressed: true })).toBeTruthy();
-    expect(stepper()).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'Молоко 3,2 %', checked: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Убрать Молоко 3,2 %' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Добавить Молоко 3,2 %' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('2 шт');
   });
 
   it('shows no check box, price or counter when sold out, and replace left of delete', async () => {
     const { props, text, view } = renderRow({ soldOut: true });
-    expect(screen.queryByRole('button', { pressed: true })).toBeNull();
-    expect(screen.queryByRole('button', { pressed: false })).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
     expect(stepper()).toHaveLength(0);
     expect(text()).not.toContain('₽');
     expect(text()).not.toContain('шт');
@@ -75,14 +76,13 @@ describe('ProductItem', () => {
   });
 
   it('sends each tap to its own callback only', async () => {
-    const { props, view } = renderRow({ isSelected: false });
-    // The row's own tap area is its first button, under the content.
-    await userEvent.click(view.container.querySelector('button') as HTMLElement);
+    const { props } = renderRow({ isSelected: false });
+    // The row's own tap area is named by the product, under the content.
+    await userEvent.click(screen.getByRole('button', { name: 'Молоко 3,2 %' }));
     expect(props.onTap).toHaveBeenCalledTimes(1);
-    await userEvent.click(screen.getByRole('button', { pressed: false }));
-    const [minus, plus] = stepper();
-    await userEvent.click(minus.querySelector('button') as HTMLElement);
-    await userEvent.click(plus.querySelector('button') as HTMLElement);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Молоко 3,2 %', checked: false }));
+    await userEvent.click(screen.getByRole('button', { name: 'Убрать Молоко 3,2 %' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Добавить Молоко 3,2 %' }));
     expect(props.onToggle).toHaveBeenCalledTimes(1);
     expect(props.onDecrease).toHaveBeenCalledTimes(1);
     expect(props.onIncrease).toHaveBeenCalledTimes(1);

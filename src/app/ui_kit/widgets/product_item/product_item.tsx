@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { useLocale, useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels, useLocale, useLocalizations } from '../../../../localization.ts';
 import type { ProductType } from '../../../models/product/product_type.ts';
 import { DoubleExtension } from '../../../utils/extensions/double_extension.ts';
 import { LKColor } from '../../theme/lk_color.ts';
@@ -60,6 +60,7 @@ export function useAmountText(type: ProductType, quantity: number): string {
 
 function PriceAndCountButtons(props: ProductItemProps): ReactElement {
   const text = useAmountText(props.type, props.quantity);
+  const a11y = useAccessibilityLabels();
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingRight: 16 }}>
       <div
@@ -87,6 +88,7 @@ function PriceAndCountButtons(props: ProductItemProps): ReactElement {
           <Stepper
             iconPath="assets/svg/minus_product.svg"
             onTap={props.onDecrease}
+            label={a11y.remove(props.name)}
             radius={16}
             tapPadding={stepperTapPadding}
           />
@@ -95,6 +97,7 @@ function PriceAndCountButtons(props: ProductItemProps): ReactElement {
           <Stepper
             iconPath="assets/svg/add_product.svg"
             onTap={props.onIncrease}
+            label={a11y.add(props.name)}
             radius={16}
             tapPadding={stepperTapPadding}
           />
@@ -148,7 +151,12 @@ export function ProductItem(props: ProductItemProps): ReactElement {
   return (
     <div style={{ position: 'relative', height: PRODUCT_ITEM_HEIGHT }}>
       {/* The row's own tap area lies under its content; the controls on top take their taps. */}
-      <RowTapArea onTap={props.onTap} splashColor={LKColor.splash} style={tapAreaStyle} />
+      <RowTapArea
+        onTap={props.onTap}
+        label={props.name}
+        splashColor={LKColor.splash}
+        style={tapAreaStyle}
+      />
       <div style={{ position: 'relative', display: 'flex', height: '100%', pointerEvents: 'none' }}>
         <ProductSetImage
           imageUrl={props.imageUrl}
@@ -168,7 +176,11 @@ export function ProductItem(props: ProductItemProps): ReactElement {
             <ProductSetName name={props.name} />
             {!soldOut && (
               <div style={takesTaps}>
-                <SetCheckbox isSelected={props.isSelected} onTap={props.onToggle} />
+                <SetCheckbox
+                  isSelected={props.isSelected}
+                  onTap={props.onToggle}
+                  label={props.name}
+                />
               </div>
             )}
           </div>

@@ -5,17 +5,23 @@ import { SvgPicture } from '../svg_picture.tsx';
 export interface SetCheckboxProps {
   readonly isSelected: boolean;
   readonly onTap: () => void;
+  /** What is ticked (the product's name), for a screen reader. */
+  readonly label: string;
 }
 
 /** The set check box of a row, inside a generous tap area. */
 export const SetCheckbox = memo(function SetCheckbox({
   isSelected,
   onTap,
+  label,
 }: SetCheckboxProps): ReactElement {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn box inside a wide tap area, not a form field
     <button
       type="button"
-      aria-pressed={isSelected}
+      role="checkbox"
+      aria-checked={isSelected}
+      aria-label={label}
       onClick={onTap}
       style={{
         flex: 'none',

@@ -20,6 +20,7 @@ export function SoldOutButton({
   return (
     <InkWell
       onTap={onTap}
+      label={null}
       borderRadius={8}
       style={{
         boxSizing: 'border-box',

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { useLocalizations } from '../../../../localization.ts';
+import { useAccessibilityLabels, useLocalizations } from '../../../../localization.ts';
 import type { FilterValue } from '../../../models/filters/filter_value.ts';
 import type { Filters } from '../../../models/filters/filters.ts';
 import { useNavigator } from '../../../ui_kit/navigator/use_navigator.ts';
@@ -39,14 +39,14 @@ function HeaderButton({
   children,
 }: {
   onTap: () => void;
-  label?: string;
+  label: string;
   children: ReactNode;
 }) {
   return (
     <InkWell
       onTap={onTap}
       borderRadius={20}
-      accessibility={{ 'aria-label': label }}
+      label={label}
       style={{
         width: 40,
         height: 40,
@@ -115,6 +115,7 @@ function flatChildrenList(
 export function FilterOptions({ filters }: FilterOptionsProps): ReactElement {
   const navigator = useNavigator();
   const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   const [state, setState] = useState(() => startFilterOptions(appliedFilters));
   const close = () => navigator.pop();
   const rows = flatChildrenList(
@@ -155,8 +156,11 @@ export function FilterOptions({ filters }: FilterOptionsProps): ReactElement {
         <HeaderButton onTap={close} label={labels.filters.close}>
           <LKIcon icon={LKIcons.close} size={24} />
         </HeaderButton>
-        {LKText.h4(labels.filters.title)}
-        <HeaderButton onTap={() => setState(handleClear(filters, appliedFilters))}>
+        {LKText.h4(labels.filters.title, { heading: 2 })}
+        <HeaderButton
+          onTap={() => setState(handleClear(filters, appliedFilters))}
+          label={a11y.clearFilters}
+        >
           <span style={{ display: 'flex', paddingBottom: 1 }}>{LKIcon.clearData()}</span>
         </HeaderButton>
       </div>

@@ -47,7 +47,7 @@ export function FilterOptionsSlider({
           padding: '18px 16px 4px',
         }}
       >
-        {LKText.h3(labels.filters.price)}
+        {LKText.h3(labels.filters.price, { heading: 3 })}
         <div style={{ display: 'flex', marginTop: 1 }} data-testid="price-range">
           {LKText.body(whole(Math.floor(start)))}
           <div style={{ margin: '0 12px' }}>{LKText.body('—')}</div>

@@ -18,7 +18,7 @@ export function FilterOptionsTitle({ text, top }: FilterOptionsTitleProps): Reac
         padding: '13px 0 9px',
       }}
     >
-      {LKText.h3(text, { textAlign: 'left' })}
+      {LKText.h3(text, { textAlign: 'left', heading: 3 })}
     </div>
   );
 }

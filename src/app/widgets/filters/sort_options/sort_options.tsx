@@ -33,7 +33,11 @@ export function SortOptions({ selected, onSelect }: SortOptionsProps): ReactElem
           alignItems: 'center',
         }}
       >
-        {LKText.h3(labels.filters.sort, { style: { color: LKColor.black }, textAlign: 'left' })}
+        {LKText.h3(labels.filters.sort, {
+          style: { color: LKColor.black },
+          textAlign: 'left',
+          heading: 2,
+        })}
       </div>
       <div style={{ marginTop: 10 }}>
         {SortType.values.map((sortType) => (

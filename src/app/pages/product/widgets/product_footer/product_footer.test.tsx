@@ -46,6 +46,7 @@ describe('ProductFooter', () => {
     render(
       <AppLocalizationsProvider locale="ru">
         <ProductFooter
+          productName="Молоко 3,2 %"
           isAvailable
           amount={2}
           minAmount={1}
@@ -61,8 +62,9 @@ describe('ProductFooter', () => {
     );
     return handlers;
   };
-  const [minus, plus] = ['−', '+'];
-  const enabled = (label: string) => screen.queryByRole('button', { name: label }) !== null;
+  const [minus, plus] = ['Убрать Молоко 3,2 %', 'Добавить Молоко 3,2 %'];
+  const enabled = (label: string) =>
+    screen.getByRole('button', { name: label }).getAttribute('aria-disabled') !== 'true';
 
   it.each<[string, Partial<ProductFooterProps>, boolean, boolean]>([
     ['above the minimum both work', { amount: 2, minAmount: 1 }, true, true],

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import {
   type AppLocalizationsData,
+  useAccessibilityLabels,
   useLocale,
   useLocalizations,
 } from '../../../../../localization.ts';
@@ -17,6 +18,8 @@ import { FormatedValueFixed } from './formated_value_fixed.tsx';
 import { PriceValueFiled } from './price_value_filed.tsx';
 
 export interface ProductFooterProps {
+  /** The product's name, for what the steppers do to it. */
+  readonly productName: string;
   readonly isAvailable: boolean;
   /** The shown quantity: grams of a weight product, pieces otherwise. */
   readonly amount: number;
@@ -117,6 +120,7 @@ function Prices({
 /** The card's footer: the quantity stepper, the price and the main button. */
 export function ProductFooter(props: ProductFooterProps): ReactElement {
   const { isAvailable, amount, minAmount, productType, onIncrease, onDecrease } = props;
+  const a11y = useAccessibilityLabels();
   return (
     <div
       data-testid="product-footer"
@@ -128,11 +132,12 @@ export function ProductFooter(props: ProductFooterProps): ReactElement {
           iconPath="assets/svg/minus_product.svg"
           disableIconPath="assets/svg/minus_product_disabled.svg"
           disabledIconColor={LKColor.shade80}
-          ariaLabel="−"
+          label={a11y.remove(props.productName)}
           onTap={amount > minAmount && isAvailable ? onDecrease : undefined}
         />
         <div
           data-testid="product-footer-amount"
+          role="status"
           style={{
             width: 90,
             height: 46,
@@ -147,7 +152,7 @@ export function ProductFooter(props: ProductFooterProps): ReactElement {
           iconPath="assets/svg/add_product.svg"
           disableIconPath="assets/svg/add_product_disabled.svg"
           disabledIconColor={LKColor.shade80}
-          ariaLabel="+"
+          label={a11y.add(props.productName)}
           onTap={isAvailable ? onIncrease : undefined}
         />
         <div style={{ flex: 1 }} />

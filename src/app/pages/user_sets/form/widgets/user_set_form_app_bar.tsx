@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalizations } from '../../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../../localization.ts';
 import { useNavigator } from '../../../../ui_kit/navigator/use_navigator.ts';
 import { LKColor } from '../../../../ui_kit/theme/lk_color.ts';
 import { LKIcons } from '../../../../ui_kit/theme/lk_icons.ts';
@@ -24,13 +24,13 @@ export function UserSetFormAppBar({
   onComplete,
 }: UserSetFormAppBarProps): ReactElement {
   const navigator = useNavigator();
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <CompactAppBar
       leading={
         <IconButton
           icon={LKIcons.close}
-          label={labels.common.cancel}
+          label={a11y.close}
           onPressed={() => navigator.pop()}
           testId="user-set-form-close"
         />

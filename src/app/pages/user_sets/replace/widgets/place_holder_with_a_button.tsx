@@ -29,7 +29,7 @@ export function PlaceHolderWithAButton({
       }}
     >
       <div style={{ flex: 1 }} />
-      <div style={{ paddingBottom: 15 }}>{LKText.h2(title)}</div>
+      <div style={{ paddingBottom: 15 }}>{LKText.h2(title, { heading: 2 })}</div>
       <div style={{ paddingBottom: 24 }}>{LKText.body(text, { textAlign: 'center' })}</div>
       <TextButton
         onPressed={onTap}

@@ -93,7 +93,7 @@ export function ProductsGrid({
         title={title.replace('\n', ' ')}
         onClose={() => navigator.pop()}
       />
-      <PageTitle text={title} padding="0 0 8px" />
+      <PageTitle text={title} padding="0 0 8px" level={2} />
       <div style={{ padding: '0 18px 30px 2px' }}>
         {LKText.regular(productName, { maxLines: 1, overflow: 'ellipsis' })}
       </div>

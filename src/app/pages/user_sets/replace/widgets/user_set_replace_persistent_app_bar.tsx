@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalizations } from '../../../../../localization.ts';
+import { useAccessibilityLabels } from '../../../../../localization.ts';
 import { LKIcons } from '../../../../ui_kit/theme/lk_icons.ts';
 import { LKText } from '../../../../ui_kit/theme/lk_text.tsx';
 import { PersistentCompactAppBar } from '../../../../ui_kit/widgets/app_bar/persistent_compact_app_bar.tsx';
@@ -16,7 +16,7 @@ export function UserSetReplacePersistentAppBar({
   title,
   onClose,
 }: UserSetReplacePersistentAppBarProps): ReactElement {
-  const labels = useLocalizations();
+  const a11y = useAccessibilityLabels();
   return (
     <SliverPersistentHeader
       pinned
@@ -26,7 +26,7 @@ export function UserSetReplacePersistentAppBar({
           trailing: (
             <IconButton
               icon={LKIcons.close}
-              label={labels.common.cancel}
+              label={a11y.close}
               onPressed={onClose}
               testId="replace-sheet-close"
             />

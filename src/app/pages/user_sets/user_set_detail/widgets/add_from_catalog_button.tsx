@@ -14,6 +14,7 @@ export function AddFromCatalogButton({ onTap }: AddFromCatalogButtonProps): Reac
   return (
     <InkWell
       onTap={onTap}
+      label={null}
       borderRadius={12}
       testId="add-from-catalog"
       style={{ width: '100%', height: 52, backgroundColor: LKColor.shade97 }}

@@ -14,7 +14,6 @@ export function DeleteModal({ onDelete, onCancel }: DeleteModalProps): ReactElem
   const labels = useLocalizations();
   return (
     <div
-      role="alertdialog"
       data-testid="delete-modal"
       style={{
         boxSizing: 'border-box',

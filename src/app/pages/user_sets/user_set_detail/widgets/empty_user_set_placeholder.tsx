@@ -25,7 +25,7 @@ export function EmptyUserSetPlaceholder({
         gap: 12,
       }}
     >
-      {LKText.h1(title)}
+      {LKText.h1(title, { heading: 2 })}
       {LKText.body(text, { textAlign: 'center' })}
       <img
         src={assetUrl('assets/png/empty_user_set.png')}

@@ -23,6 +23,7 @@ export function MoreBottomSheet({ title, onEdit, onDelete }: MoreBottomSheetProp
           style: { color: LKColor.black },
           maxLines: 1,
           overflow: 'ellipsis',
+          heading: 2,
         })}
       </div>
       <ActionListItem

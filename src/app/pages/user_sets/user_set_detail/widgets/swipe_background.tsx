@@ -44,6 +44,7 @@ export function SwipeBackground({ reveal, onDelete }: SwipeBackgroundProps): Rea
         />
         <InkWell
           onTap={onDelete}
+          label={null}
           testId="swipe-delete"
           style={{ position: 'relative', width: 124, height: '100%' }}
         >

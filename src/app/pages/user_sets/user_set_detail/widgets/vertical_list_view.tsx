@@ -383,7 +383,7 @@ const GroupSection = memo(function GroupSection({
   return (
     <div data-group={group.categoryId} ref={ref}>
       <div data-group-title="" style={{ padding: '20px 16px' }}>
-        {LKText.h4(title)}
+        {LKText.h4(title, { heading: 2 })}
       </div>
       {drawn ? (
         group.productList.map((product) => (

@@ -25,7 +25,7 @@ export function CreateUserSetCard({
   const foreground = isOnly ? LKColor.white : LKColor.black;
   return (
     <div data-testid="create-set-card" data-only={isOnly} style={{ position: 'relative' }}>
-      <InkWell onTap={onTap} borderRadius={16} style={{ width: '100%' }}>
+      <InkWell onTap={onTap} label={null} borderRadius={16} style={{ width: '100%' }}>
         <div
           style={{
             height: CARD_HEIGHT,
@@ -46,7 +46,7 @@ export function CreateUserSetCard({
           onTap={onTap}
           color={isOnly ? ONLY_GREEN : LKColor.white}
           iconColor={foreground}
-          ariaLabel={userSet.name}
+          label={userSet.name}
         />
       </div>
     </div>

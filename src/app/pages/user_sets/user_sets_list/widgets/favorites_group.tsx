@@ -194,7 +194,7 @@ export const FavoritesGroup = memo(function FavoritesGroup({
         data-testid="favorites-group-title"
         style={{ padding: '24px 0 12px' }}
       >
-        {LKText.h4(categoryModel.name)}
+        {LKText.h4(categoryModel.name, { heading: 3 })}
       </div>
       <div
         ref={(element) => registerGrid(index, element)}

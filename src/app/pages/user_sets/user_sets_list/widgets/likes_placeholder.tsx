@@ -13,7 +13,7 @@ export function LikesPlaceholder(): ReactElement {
     >
       <img src={assetUrl('assets/png/likes_placeholder.png')} alt="" width={112} height={112} />
       <div style={{ height: 16 }} />
-      {LKText.h3(labels.common.likes, { textAlign: 'center' })}
+      {LKText.h3(labels.common.likes, { textAlign: 'center', heading: 2 })}
       <div style={{ height: 8 }} />
       {LKText.body(labels.common.likesPlaceholder, { textAlign: 'center' })}
     </div>

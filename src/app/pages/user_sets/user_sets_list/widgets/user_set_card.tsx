@@ -33,7 +33,7 @@ const whiteText = { color: LKColor.white };
 export function UserSetCard({ userSet, onTap }: UserSetCardProps): ReactElement {
   const labels = useLocalizations();
   return (
-    <InkWell onTap={onTap} borderRadius={16} style={{ width: '100%' }}>
+    <InkWell onTap={onTap} label={null} borderRadius={16} style={{ width: '100%' }}>
       <div
         data-testid="user-set-card"
         data-set-id={userSet.id}

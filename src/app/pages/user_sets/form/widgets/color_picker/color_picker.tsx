@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { argbColor } from '../../../../../ui_kit/theme/argb_color.ts';
+import { useAccessibilityLabels } from '../../../../../../localization.ts';
 import { InkWell } from '../../../../../ui_kit/widgets/ink_well.tsx';
 import { ColorPickerItem } from './color_picker_item.tsx';
 
@@ -15,6 +15,7 @@ const SPACING = 3;
 
 /** The palette: six swatches a row; a tap selects one. */
 export function ColorPicker({ selectedIndex, colors, onSelect }: ColorPickerProps): ReactElement {
+  const a11y = useAccessibilityLabels();
   return (
     <div
       data-testid="color-picker"
@@ -30,7 +31,8 @@ export function ColorPicker({ selectedIndex, colors, onSelect }: ColorPickerProp
           key={color}
           onTap={() => onSelect(color, index)}
           borderRadius={999}
-          accessibility={{ 'aria-label': argbColor(color) }}
+          label={a11y.setColor(index + 1)}
+          accessibility={{ 'aria-pressed': index === selectedIndex }}
           style={{ width: '100%' }}
         >
           <ColorPickerItem color={color} isSelected={index === selectedIndex} />
