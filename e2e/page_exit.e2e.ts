@@ -60,16 +60,19 @@ describe.each(PROFILES)(
       const stand = await standFor(context);
       const user = stand.state.registerUser();
       await installClock(context);
+      // Straight to the stand, as the routing loses a request left behind by an unloading frame.
+      await context.unrouteAll();
       const { page, frame } = await openHostedScreen(context, {
         screen: 'UserSetDetailRoute',
         args: { setId: 1, shopId: 5 },
         user,
+        api: `${stand.url}/api/`,
       });
       await holdClock(page);
       await frame.getByTestId('set-groups').waitFor();
       await addMilk(frame);
 
-      // The module's document unloads; the host's page stays for the stand's routing.
+      // The module's document unloads; the host's page stays.
       await frame.goto('about:blank');
 
       await expect

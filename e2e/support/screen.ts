@@ -13,6 +13,8 @@ export interface ScreenOptions {
   readonly args?: Readonly<Record<string, unknown>>;
   /** The stand user whose credentials the screen's requests carry. */
   readonly user: User;
+  /** The API address the screen calls: the routed stand address unless given. */
+  readonly api?: string;
 }
 
 export interface OpenedScreen {
@@ -28,7 +30,7 @@ function screenPath(options: ScreenOptions, form: 'standalone' | 'hosted'): stri
   const query = new URLSearchParams({
     screen: options.screen,
     args: JSON.stringify(options.args ?? {}),
-    api: `${STAND_ORIGIN}/api/`,
+    api: options.api ?? `${STAND_ORIGIN}/api/`,
     form,
   });
   if (form === 'standalone') {
