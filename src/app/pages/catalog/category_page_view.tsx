@@ -92,8 +92,10 @@ export function CategoryPageView({
 
   return (
     <div data-testid="category-page-view" style={{ position: 'relative', height: '100%' }}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it */}
       <div
         data-testid="category-scroll"
+        tabIndex={0}
         onScroll={(event) => onScroll(event.currentTarget)}
         style={{ height: '100%', overflowY: 'scroll' }}
       >

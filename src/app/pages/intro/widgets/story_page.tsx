@@ -46,9 +46,11 @@ export function StoryPage({
       style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: background }}
     >
       {/* The story scrolls above the button, never under it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it */}
       <div
         ref={scroller}
         data-testid="intro-story"
+        tabIndex={0}
         style={{
           position: 'absolute',
           inset: `0 0 ${NEXT_BUTTON_BLOCK} 0`,
