@@ -70,8 +70,10 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}', 'stand/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test_setup.ts'],
-          // A start-up test loads its modules afresh, which a loaded machine can take seconds for.
+          // A start-up test loads its modules afresh, and a file's setup every screen's entry,
+          // which a loaded machine can take seconds for.
           testTimeout: 15_000,
+          hookTimeout: 30_000,
         },
       },
       {

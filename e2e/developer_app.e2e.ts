@@ -79,13 +79,13 @@ describe.each(PROFILES)('leaving the module in the developer app on $name', (pro
 });
 
 describe('leaving the module in the developer app on Android', () => {
-  it('from the product card by the back key returns to the home', async () => {
+  it.each(LEAVING)('from %s by the back key returns to the home', async (row, shown) => {
     const { page } = await openHome(ANDROID);
-    await tapRow(page, 'Карточка товара');
-    await page.getByTestId('product-page').waitFor();
+    await tapRow(page, row);
+    await page.getByTestId(shown).waitFor();
 
     await page.evaluate(() => history.back());
-    await page.getByTestId('product-page').waitFor({ state: 'detached' });
+    await page.getByTestId(shown).waitFor({ state: 'detached' });
     await expect.poll(() => home(page).isVisible()).toBe(true);
   });
 });

@@ -603,8 +603,11 @@ describe('product card views', () => {
       const text = section.getByTestId('read-more-text');
       await text.waitFor();
       expect(await text.textContent()).toBe(`${long.slice(0, 310)}… Читать дальше`);
-      await section.getByRole('button', { name: 'Читать дальше' }).tap();
+      await section.getByRole('button', { name: 'Читать дальше', expanded: false }).tap();
       await expect.poll(() => text.textContent()).toBe(`${long} Свернуть`);
+      expect(await section.getByRole('button', { name: 'Свернуть', expanded: true }).count()).toBe(
+        1,
+      );
       await section.getByRole('button', { name: 'Свернуть' }).tap();
       await expect.poll(() => text.textContent()).toBe(`${long.slice(0, 310)}… Читать дальше`);
     });

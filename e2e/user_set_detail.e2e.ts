@@ -113,7 +113,7 @@ async function openSet(
     clock?: boolean;
     /** What the screen shows once the set has loaded. */
     shown?: string;
-    /** Opened from a stand-in of the sets screen, its sets list above it; the hosted form is. */
+    /** Opened from the sets screen of shop 5, its sets list above it; the hosted form is. */
     fromSetsList?: boolean;
     /** How far the clock runs the page's coming in before the set is awaited. */
     comingInMs?: number;
@@ -125,8 +125,9 @@ async function openSet(
   const setId = await createSet(stand, user, lines);
   if (clock) await installClock(context);
   const options = {
-    screen: fromSetsList ? ('UserSetDetailOpener' as const) : ('UserSetDetailRoute' as const),
-    args: { setId, shopId: 5 },
+    ...(fromSetsList
+      ? { screen: 'UserSetsRoute' as const, args: { shopId: 5 } }
+      : { screen: 'UserSetDetailRoute' as const, args: { setId, shopId: 5 } }),
     user,
   };
   const opened =
@@ -135,7 +136,7 @@ async function openSet(
       : await openStandaloneScreen(context, options);
   if (clock) await holdClock(opened.page);
   if (fromSetsList) {
-    await opened.frame.getByText('Открыть набор').tap();
+    await setCard(opened.frame).tap();
     if (clock) await runClock(opened.page, comingInMs);
   }
   await opened.frame.getByTestId(shown).waitFor();
@@ -148,6 +149,10 @@ async function openSet(
   };
 }
 
+/** The set's detail screen, over the sets screen when opened from it. */
+const detailScreen = (frame: Frame) => frame.locator('[data-screen="UserSetDetailPage"]');
+/** The card of the test's set "Ужин" on the sets screen. */
+const setCard = (frame: Frame) => frame.getByTestId('user-set-card').filter({ hasText: 'Ужин' });
 const row = (frame: Frame, modelId: number) => frame.getByTestId(`set-row-${modelId}`);
 const rowText = (frame: Frame, modelId: number) =>
   row(frame, modelId)
@@ -385,7 +390,9 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
         `PATCH /api/v8/user_sets/${setId}`,
       ]);
     expect(JSON.parse(stand.state.log[before]!.body)).toEqual({ name: 'Кот', color: '00a499' });
-    await expect.poll(() => frame.getByTestId('compact-app-bar').innerText()).toContain('Кот');
+    await expect
+      .poll(() => detailScreen(frame).getByTestId('compact-app-bar').innerText())
+      .toContain('Кот');
 
     before = calls().length;
     await frame.getByTestId('set-more').tap();
@@ -394,10 +401,8 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     expect(await modal.innerText()).toContain('Набор будет удален безвозвратно');
     await modal.getByText('Удалить набор').tap();
 
-    await frame
-      .getByTestId('sets-list-stand-in')
-      .and(frame.locator('[data-closings="1"]'))
-      .waitFor();
+    await detailScreen(frame).waitFor({ state: 'detached' });
+    await expect.poll(() => setCard(frame).count()).toBe(0);
     // The list reloads its sets after the deletion, then in full, as the set was changed here.
     await expect
       .poll(() =>
@@ -437,7 +442,7 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     expect(patches(stand, setId)).toEqual([
       { products: [{ operation: 'set', model_id: 1001, amount: 4, weight: 3720 }] },
     ]);
-    await frame.getByTestId('sets-list-stand-in').waitFor();
+    await setCard(frame).waitFor();
   });
 
   it('shows the placeholder picture for a product without a large picture', async () => {
@@ -574,8 +579,8 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
       answers: { 'lumeko_mod/routes#openCatalog': { value: null } },
     });
     expect(await frame.getByTestId('empty-user-set').innerText()).toContain('Набор пуст');
-    expect(await frame.getByTestId('products-to-cart-button').count()).toBe(0);
-    expect(await frame.getByTestId('pull-to-refresh').count()).toBe(0);
+    expect(await detailScreen(frame).getByTestId('products-to-cart-button').count()).toBe(0);
+    expect(await detailScreen(frame).getByTestId('pull-to-refresh').count()).toBe(0);
 
     await frame.getByText('Смотреть каталог').tap();
     await expect

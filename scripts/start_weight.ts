@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { hostedScreenModules } from './screen_registry.ts';
 import { ROUTE_FILES, type StartFiles } from './startup_preloads.ts';
 
 /** A page of the build and the budgets of what its start loads. */
@@ -21,6 +22,9 @@ export interface Route {
 
 const kiB = 1024;
 
+/** The hosted routes held to a budget of their own. */
+const ROUTE_BUDGETS: Readonly<Record<string, number>> = { '/sets_list': 150 * kiB };
+
 /** The pages of the build; the hosted one is held to its start-up budgets. */
 export const ENTRIES: readonly Entry[] = [
   { entry: 'main', page: 'index.html' },
@@ -28,12 +32,11 @@ export const ENTRIES: readonly Entry[] = [
     entry: 'mainNative',
     page: 'native.html',
     jsBudget: 130 * kiB,
-    routes: {
-      '/sets_list': { module: 'src/app/pages/user_sets/user_sets_route.tsx', jsBudget: 150 * kiB },
-      '/product': { module: 'src/app/pages/product/product_route.tsx' },
-      '/about': { module: 'src/app/pages/about/about_route.tsx' },
-      '/intro': { module: 'src/app/pages/intro/intro_route.tsx' },
-    },
+    routes: Object.fromEntries(
+      Object.entries(hostedScreenModules(join(import.meta.dirname, '..'))).map(
+        ([route, module]) => [route, { module, jsBudget: ROUTE_BUDGETS[route] }],
+      ),
+    ),
   },
 ];
 

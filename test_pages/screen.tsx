@@ -15,7 +15,7 @@ import { pageRoute } from '../src/app/ui_kit/navigator/page_route.ts';
 import { AppShell } from '../src/app/widgets/core/app_shell.tsx';
 import { Flavour, type Payload } from '../src/flavour.ts';
 import { hostedLocale, useSystemLocale } from '../src/localization.ts';
-import { type ScreenName, screenEntries } from './screen_entries.tsx';
+import { screenEntry, screenNames } from './screen_entries.tsx';
 
 declare global {
   interface Window {
@@ -32,14 +32,15 @@ declare global {
 // credentials and every host channel.
 const params = new URLSearchParams(location.search);
 const name = params.get('screen') ?? '';
-if (!Object.hasOwn(screenEntries, name)) {
-  throw new Error(`No screen entry "${name}"; there are ${Object.keys(screenEntries).join(', ')}`);
+const entry = screenEntry(name);
+if (!entry) {
+  throw new Error(`No screen entry "${name}"; there are ${screenNames().join(', ')}`);
 }
 const args: Payload = JSON.parse(params.get('args') ?? '{}');
 const hosted = params.get('form') === 'hosted';
 // The hosted module's start payload is its route's arguments.
 const flavour = hosted ? Flavour.hosted('/screen', args) : Flavour.standalone();
-const screen = screenEntries[name as ScreenName](args);
+const screen = entry(args);
 
 function standUser(): AuthService {
   const userId = Number(params.get('userId'));

@@ -1,33 +1,36 @@
 import type { ReactNode } from 'react';
-import { AboutRoute } from '../src/app/pages/about/about_route.tsx';
-import { AdvertisingProductSetDetailRoute } from '../src/app/pages/advertising_product_sets/advertising_product_set_detail_route.tsx';
-import { CategoryRoute } from '../src/app/pages/catalog/category_route.tsx';
-import { IntroRoute } from '../src/app/pages/intro/intro_route.tsx';
-import { ProductRoute } from '../src/app/pages/product/product_route.tsx';
-import { UserSetDetailRoute } from '../src/app/pages/user_sets/user_set_detail/user_set_detail_route.tsx';
-import { UserSetsRoute } from '../src/app/pages/user_sets/user_sets_route.tsx';
-import { productRouteArguments } from '../src/app/widgets/hosted_app/product_route_arguments.ts';
-import { setsListRouteArguments } from '../src/app/widgets/hosted_app/sets_list_route_arguments.ts';
+import { screens } from '../src/app/pages/screens.tsx';
 import type { Payload } from '../src/flavour.ts';
 import { ProductOpenerScreen } from './product_opener.tsx';
-import { UserSetDetailOpener, userSetDetailArguments } from './user_set_detail_opener.tsx';
 
-/**
- * The screen entries a browser test opens by name, one line each: the entry made from the
- * arguments the test gave as JSON.
- */
-export const screenEntries = {
-  AboutRoute: () => <AboutRoute />,
-  AdvertisingProductSetDetailRoute: () => <AdvertisingProductSetDetailRoute />,
-  CategoryRoute: () => <CategoryRoute />,
-  IntroRoute: () => <IntroRoute />,
-  ProductRoute: (args) => <ProductRoute {...productRouteArguments(args)} />,
-  /** Test-only: a screen that opens a card as a set, the favourites or an ad set will. */
+type Drawable = {
+  [Name in keyof typeof screens]: (typeof screens)[Name] extends {
+    draw: (args: Payload) => ReactNode;
+  }
+    ? Name
+    : never;
+}[keyof typeof screens];
+
+/** Test-only screens: they open a screen as another screen of the module will. */
+const openers = {
+  /** A card opened as a set, the favourites or an ad set will. */
   ProductOpener: (args) => <ProductOpenerScreen args={args} />,
-  UserSetsRoute: (args) => <UserSetsRoute {...setsListRouteArguments(args)} />,
-  UserSetDetailRoute: (args) => <UserSetDetailRoute {...userSetDetailArguments(args)} />,
-  /** Test-only: the detail opened as the sets screen opens it, its sets list above it. */
-  UserSetDetailOpener: (args) => <UserSetDetailOpener args={args} />,
 } satisfies Record<string, (args: Payload) => ReactNode>;
 
-export type ScreenName = keyof typeof screenEntries;
+export type ScreenName = Drawable | keyof typeof openers;
+
+/**
+ * The screens a browser test opens by name: each screen of the registry that a payload's
+ * arguments open, and the test-only openers; the entry made from the arguments the test gave as
+ * JSON.
+ */
+export function screenEntry(name: string): ((args: Payload) => ReactNode) | undefined {
+  if (Object.hasOwn(openers, name)) return openers[name as keyof typeof openers];
+  return Object.hasOwn(screens, name) ? screens[name as keyof typeof screens].draw : undefined;
+}
+
+/** The names `screenEntry` knows. */
+export const screenNames = (): string[] => [
+  ...Object.entries(screens).flatMap(([name, row]) => (row.draw ? [name] : [])),
+  ...Object.keys(openers),
+];

@@ -7,7 +7,7 @@ import { type HostedModule, openHosted, settingsAnswers } from './pages.ts';
 import { STAND_ORIGIN } from './stand.ts';
 
 export interface ScreenOptions {
-  /** The entry's name in `test_pages/screen_entries.tsx`. */
+  /** A row's name in the screen registry (`src/app/pages/screens.tsx`), or a test-only opener's. */
   readonly screen: ScreenName;
   /** The entry's arguments as JSON; in the hosted form also the start payload. */
   readonly args?: Readonly<Record<string, unknown>>;

@@ -12,6 +12,7 @@ import type { ShopsRepository } from './repositories/shops/shops_repository.ts';
 import type { UserRepository } from './repositories/user/user_repository.ts';
 import type { UserSetRepository } from './repositories/user_sets/user_set_repository.ts';
 import type { FirebaseAnalyticsService } from './services/analytics/firebase_analytics_service.ts';
+import type { MethodChannel } from './services/bridge/method_channel.ts';
 import type { MethodChannelService } from './services/method_channel/method_channel_service.ts';
 import type { RemoteServices } from './services/remote/remote_services.ts';
 import type { LeaveModule } from './utils/leave_module.ts';
@@ -30,6 +31,8 @@ export const AppTokens = {
   nativeNavigation: createToken<NativeNavigation>('NativeNavigation'),
   leaveModule: createToken<LeaveModule>('LeaveModule'),
   toast: createToken<Toaster>('ToastUtils'),
+  /** The host's debug channel: `openDebug` opens its debug screen. */
+  debugChannel: createToken<Pick<MethodChannel, 'invokeMethod'>>('DebugChannel'),
 
   httpClient: createToken<HttpClient>('HttpClient'),
   remoteServices: createToken<RemoteServices>('RemoteServices'),

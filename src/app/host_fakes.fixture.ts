@@ -8,7 +8,7 @@ import type { Toaster } from './utils/toast_utils.tsx';
 export interface HostFakes {
   /**
    * What the screens asked of the host, in order: a behaviour method's name ("hideBottomBar"),
-   * "toNative <route>", "leaveModule" or "toast <text>".
+   * "toNative <route>", "leaveModule", "toast <text>" or a debug-channel method's name ("openDebug").
    */
   readonly calls: string[];
   /** The fakes under the host's tokens, with the running form. */
@@ -44,6 +44,9 @@ export function fakeHost(options: { flavour?: Flavour } = {}): HostFakes {
       provide(AppTokens.nativeNavigation, () => navigation),
       provide(AppTokens.leaveModule, () => () => void calls.push('leaveModule')),
       provide(AppTokens.toast, () => toast),
+      provide(AppTokens.debugChannel, () => ({
+        invokeMethod: async (method: string) => void calls.push(method),
+      })),
     ],
   };
 }

@@ -2,8 +2,9 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { LKLoggerFactory } from '../core/lk_logger.ts';
 
 /**
- * The code of a view that is rarely shown (a toast, a failure's placeholder): it loads when the
- * view is first shown, not with the start. A failed load is logged and tried again at the next.
+ * The code of a view that a start need not carry (every screen's entry, a toast, a failure's
+ * placeholder): it loads when the view is first shown. A failed load is logged and tried again
+ * at the next.
  */
 export class ViewCode<P extends object> {
   private view: ComponentType<P> | undefined;

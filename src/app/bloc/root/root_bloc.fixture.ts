@@ -1,4 +1,5 @@
-import type { RootBloc } from './root_bloc.ts';
+import type { ConnectivityResult } from '../../services/connectivity/connectivity.ts';
+import { RootBloc } from './root_bloc.ts';
 import { RootEvent } from './root_event.ts';
 
 /**
@@ -21,4 +22,24 @@ export async function initialiseRoot(
     }),
   );
   await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The app-wide root state machine, initialised on a stand address, with the connection kind the
+ * test reports (first `connectivity`).
+ */
+export function initialisedRootBloc(connectivity: ConnectivityResult = 'wifi') {
+  let report: (kind: ConnectivityResult) => void = () => {};
+  const bloc = new RootBloc({
+    connectivity: {
+      onConnectivityChanged(listener) {
+        report = listener;
+        listener(connectivity);
+        return () => {};
+      },
+    },
+    connect: async () => {},
+  });
+  void initialiseRoot(bloc);
+  return { bloc, report: (kind: ConnectivityResult) => report(kind) };
 }

@@ -4,15 +4,15 @@ import { AboutEvent } from '../../bloc/about/about_event.ts';
 import { AboutPageBloc } from '../../bloc/about/about_page_bloc.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { useRead } from '../../core/provider.tsx';
-import { MethodChannel } from '../../services/bridge/method_channel.ts';
 import { AboutPage } from './about_page.tsx';
 
 /**
- * The about screen's entry: `AboutPage` below `AboutPageBloc`, made with the user repository of
- * the providers and sent `init` at once.
+ * The about screen's entry: `AboutPage` below `AboutPageBloc`, made with the user repository and
+ * the debug channel of the providers and sent `init` at once.
  */
 export function AboutRoute() {
   const userRepository = useRead(AppTokens.userRepository);
+  const debugChannel = useRead(AppTokens.debugChannel);
   const root = useBloc(RootBloc);
   return (
     <BlocProvider
@@ -23,7 +23,7 @@ export function AboutRoute() {
         if (state.kind !== 'initialised') throw new Error('The about screen needs the API address');
         const bloc = new AboutPageBloc({
           userRepository,
-          debugChannel: new MethodChannel('lumeko_mod/debug'),
+          debugChannel,
           apiUri: state.apiUri,
         });
         bloc.add(AboutEvent.init());

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppTokens } from '../../app_tokens.ts';
 import { provideBloc } from '../../bloc/_base/bloc_provider.tsx';
 import { fakeProductRepositories } from '../../bloc/product/product_bloc.fixture.ts';
+import { initialisedRootBloc } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { type Provision, provide } from '../../core/provider.tsx';
 import { AdvertisingProductSet } from '../../models/advertising_product_set/advertising_product_set.ts';
@@ -12,7 +13,7 @@ import type { AdvertisingProductSetRepository } from '../../repositories/adverti
 import type { CartRepository } from '../../repositories/cart/cart_repository.ts';
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
 import { quietLogger } from '../../test_doubles.fixture.ts';
-import { initialisedRootBloc, productCardProvisions } from '../product/product_card.fixture.ts';
+import { productCardProvisions } from '../product/product_card.fixture.ts';
 import { productEntryCode } from '../product/product_entry.tsx';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { AdvertisingProductSetDetailRoute } from './advertising_product_set_detail_route.tsx';

@@ -80,43 +80,43 @@ function open(title: string) {
 
 const sheet = () => screen.getByTestId('adaptive-bottom-sheet');
 
+/**
+ * The home's eleven rows in order: the Russian and the English title, and the screen the row
+ * pushes with its test data (null for the card and the sheets, checked on their own below).
+ */
+const HOME_ROWS = [
+  ['О компании', 'About company', { screen: 'AboutRoute' }],
+  ['Карточка товара', 'Product card', null],
+  ['Наборы', 'Sets', { screen: 'UserSetsRoute', args: { shopId: 169, isEmbedded: false } }],
+  [
+    'Создание набора',
+    'Set creating',
+    { screen: 'UserSetFormRoute', args: { variant: 'create', from: 'setList' } },
+  ],
+  [
+    'Редактирование набора',
+    'Редактирование набора',
+    { screen: 'UserSetDetailRoute', args: { setId: 563, shopId: 16 } },
+  ],
+  [
+    'Подходит для замены',
+    'Fits for replacement',
+    { screen: 'UserSetDetailRoute', args: { setId: 185, shopId: 169 } },
+  ],
+  ['Категории', 'Категории', { screen: 'CategoryRoute' }],
+  ['Интро', 'Интро', { screen: 'IntroRoute' }],
+  ['Сортировка товаров', 'Сортировка товаров', null],
+  ['Фильтры', 'Фильтры', null],
+  ['Рекламная подборка', 'Ad set', { screen: 'AdvertisingProductSetDetailRoute' }],
+] as const;
+
 describe('DebugPage', () => {
   it.each([
-    [
-      'ru',
-      [
-        'О компании',
-        'Карточка товара',
-        'Наборы',
-        'Создание набора',
-        'Редактирование набора',
-        'Подходит для замены',
-        'Категории',
-        'Интро',
-        'Сортировка товаров',
-        'Фильтры',
-        'Рекламная подборка',
-      ],
-    ],
-    [
-      'en',
-      [
-        'About company',
-        'Product card',
-        'Sets',
-        'Set creating',
-        'Редактирование набора',
-        'Fits for replacement',
-        'Категории',
-        'Интро',
-        'Сортировка товаров',
-        'Фильтры',
-        'Ad set',
-      ],
-    ],
-  ] as const)('lists the user block and the eleven rows in %s', (locale, titles) => {
+    ['ru', 0],
+    ['en', 1],
+  ] as const)('lists the user block and the eleven rows in %s', (locale, column) => {
     renderScreen(<DebugPage />, { locale });
-    expect(rows().map((row) => row.title)).toEqual(titles);
+    expect(rows().map((row) => row.title)).toEqual(HOME_ROWS.map((row) => row[column]));
     const [user, , list] = document.querySelectorAll('[data-testid="debug-items"] > *');
     expect(user?.textContent).toBe(
       locale === 'ru'
@@ -126,24 +126,15 @@ describe('DebugPage', () => {
     expect(list?.firstElementChild?.textContent).toBe(locale === 'ru' ? 'Экраны' : 'Screens');
   });
 
-  it.each([
-    ['О компании', { screen: 'AboutRoute' }],
-    ['Наборы', { screen: 'UserSetsRoute', args: { shopId: 169, isEmbedded: false } }],
-    ['Интро', { screen: 'IntroRoute' }],
-    ['Редактирование набора', { screen: 'UserSetDetailRoute', args: { setId: 563, shopId: 16 } }],
-    ['Подходит для замены', { screen: 'UserSetDetailRoute', args: { setId: 185, shopId: 169 } }],
-    ['Категории', { screen: 'CategoryRoute' }],
-    ['Рекламная подборка', { screen: 'AdvertisingProductSetDetailRoute' }],
-    [
-      'Создание набора',
-      { screen: 'UserSetFormRoute', args: { variant: 'create', from: 'setList' } },
-    ],
-  ])('the row %s opens its screen with the fixed test data', (title, shown) => {
-    renderScreen(<DebugPage />);
-    expect(screens()).toEqual([]);
-    open(title);
-    expect(screens()).toEqual([shown]);
-  });
+  it.each(HOME_ROWS.flatMap(([title, , shown]) => (shown ? [[title, shown] as const] : [])))(
+    'the row %s opens its screen with the fixed test data',
+    (title, shown) => {
+      renderScreen(<DebugPage />);
+      expect(screens()).toEqual([]);
+      open(title);
+      expect(screens()).toEqual([shown]);
+    },
+  );
 
   it('slides the set form up from below', () => {
     renderScreen(<DebugPage />);

@@ -11,6 +11,7 @@ import {
 } from '../../bloc/product/product_bloc.fixture.ts';
 import { ProductBloc } from '../../bloc/product/product_bloc.ts';
 import { ProductEvent } from '../../bloc/product/product_event.ts';
+import { initialisedRootBloc } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import { UserSetDetailBloc } from '../../bloc/user_sets/detail/user_set_detail_bloc.ts';
 import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
@@ -32,7 +33,7 @@ import { frames, useKitFakeTimers } from '../../ui_kit/widgets/test_support/kit_
 import { withoutWebAnimations } from '../../ui_kit/widgets/test_support/without_web_animations.ts';
 import { overridePlatform, type Platform } from '../../utils/platform.ts';
 import { loadScreenEntries } from '../screen_entries.fixture.ts';
-import { initialisedRootBloc, productCardProvisions } from './product_card.fixture.ts';
+import { productCardProvisions } from './product_card.fixture.ts';
 import { ProductOpeners } from './product_openers.ts';
 import { formatDisplayedUnit, ProductPage, type ProductPageProps } from './product_page.tsx';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTokens } from '../../app_tokens.ts';
 import { BlocValueProvider } from '../../bloc/_base/bloc_provider.tsx';
+import { initialisedRootBloc } from '../../bloc/root/root_bloc.fixture.ts';
 import { RootBloc } from '../../bloc/root/root_bloc.ts';
 import {
   fakeUserSetRepository,
@@ -17,7 +18,6 @@ import type { FavouritesRepository } from '../../repositories/favourites/favouri
 import type { OrdersRepository } from '../../repositories/orders/orders_repository.ts';
 import type { UserSetRepository } from '../../repositories/user_sets/user_set_repository.ts';
 import { gate } from '../../test_doubles.fixture.ts';
-import { initialisedRootBloc } from '../product/product_card.fixture.ts';
 import { loadScreenEntries } from '../screen_entries.fixture.ts';
 import { renderScreen } from '../screen_harness.fixture.tsx';
 import { UserSetsRoute } from './user_sets_route.tsx';

@@ -74,6 +74,12 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
   private readonly ordersRepository: OrdersRepository;
   private readonly userSetRepository: UserSetRepository;
   private readonly productsDiff = new ProductsDiff();
+  /**
+   * The data state's favourites list and a category's products are changed in place, and the
+   * state is emitted again with a new seed: the lists stay the same objects for one data load
+   * (the screen remembers per list what it has asked for), and only the seed tells the new
+   * state from the last, which value equality would otherwise drop.
+   */
   private readonly seeds = new SeedClock();
 
   constructor(args: UserSetsBlocArguments) {

@@ -32,6 +32,7 @@ function ReadMoreText({ text, trimLength }: { text: string; trimLength: number }
       {expanded ? text : `${text.slice(0, trimLength)}${DELIMITER}`}
       <button
         type="button"
+        aria-expanded={expanded}
         onClick={(event) => {
           // The link alone toggles; the section's own tap stays for the section.
           event.stopPropagation();
