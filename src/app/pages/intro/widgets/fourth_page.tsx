@@ -36,9 +36,9 @@ export function FourthPage({ onChooseShopTap }: { onChooseShopTap: () => void })
       data-intro-page="4"
       style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: BACKGROUND }}
     >
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it */}
       <div
         data-testid="intro-checks"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it
         tabIndex={0}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >

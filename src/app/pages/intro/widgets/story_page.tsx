@@ -46,10 +46,10 @@ export function StoryPage({
       style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: background }}
     >
       {/* The story scrolls above the button, never under it. */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it */}
       <div
         ref={scroller}
         data-testid="intro-story"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it
         tabIndex={0}
         style={{
           position: 'absolute',
