@@ -240,7 +240,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await sheet.getByText('О продавце').waitFor();
       await sheet.locator('[data-page="1"][data-drawn]').waitFor();
       expect(documents).toEqual(['https://stand.test/pages/pharmacy_seller.pdf']);
-      await frame.getByTestId('pharmacy-pdf-close').tap();
+      await frame.getByRole('button', { name: 'Закрыть', exact: true }).tap();
       await sheet.waitFor({ state: 'detached' });
     });
 
@@ -715,7 +715,7 @@ describe('product card views', () => {
           ),
         );
       await photo.getByTestId('zoom-hint').waitFor({ state: 'detached' });
-      await frame.getByTestId('detail-photo-close').tap();
+      await frame.getByRole('button', { name: 'Закрыть', exact: true }).tap();
       await photo.waitFor({ state: 'detached' });
       expect(await frame.getByTestId('product-page').isVisible()).toBe(true);
     });
