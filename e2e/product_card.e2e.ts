@@ -549,17 +549,23 @@ describe('product card views', () => {
       const { frame } = opened;
       const amount = frame.getByTestId('product-footer-amount');
       await expect.poll(() => label(frame).textContent()).toBe('В корзину');
-      await frame.getByRole('button', { name: '+' }).tap();
+      await frame.getByRole('button', { name: 'Добавить Томаты розовые' }).tap();
       await expect.poll(() => amount.textContent()).toBe('~1 кг');
       // Three taps in one task: the footer cannot disable minus between them.
-      await frame.getByRole('button', { name: '−' }).evaluate((minus: HTMLElement) => {
-        minus.click();
-        minus.click();
-        minus.click();
-      });
+      await frame
+        .getByRole('button', { name: 'Убрать Томаты розовые' })
+        .evaluate((minus: HTMLElement) => {
+          minus.click();
+          minus.click();
+          minus.click();
+        });
       await expect.poll(() => amount.textContent()).toBe('~500 г');
       expect(await frame.getByTestId('product-footer-prices').textContent()).toContain('100');
-      expect(await frame.getByRole('button', { name: '−' }).count()).toBe(0);
+      expect(
+        await frame
+          .getByRole('button', { name: 'Убрать Томаты розовые' })
+          .getAttribute('aria-disabled'),
+      ).toBe('true');
       await label(frame).tap();
       await expect.poll(opened.left).toBe(1);
       const writes = await callsOf(opened, 'addToCart');
