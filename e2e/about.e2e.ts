@@ -256,7 +256,7 @@ describe.each(PROFILES.flatMap((profile) => FORMS.map((form) => ({ ...profile, f
     it('leaves the module with its back control', async () => {
       const { screen, module } = await openAbout(profile, form);
       expect(await screen.left()).toBe(0);
-      await module.getByTestId('about-back').tap();
+      await module.getByRole('button', { name: 'Назад', exact: true }).tap();
       await expect.poll(() => screen.left()).toBe(1);
       expect((await pageRecord(module)).rejections).toBe(0);
     });

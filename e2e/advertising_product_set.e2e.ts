@@ -358,7 +358,7 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     expect(await frame.getByText('Мы скоро все починим. Зайдите к нам немного позже').count()).toBe(
       1,
     );
-    expect(await frame.getByTestId('back-button').isVisible()).toBe(true);
+    expect(await frame.getByRole('button', { name: 'Назад', exact: true }).isVisible()).toBe(true);
     await frame.getByText('Обновить').tap();
     await expect.poll(() => cards(frame).count()).toBe(30);
   });
@@ -437,7 +437,7 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
     const page = await openFromHome(profile);
     // The home is hidden once the set's page is fully in over it.
     await expect.poll(() => homeShown(page)).toBe(false);
-    await page.getByTestId('back-button').tap();
+    await page.getByRole('button', { name: 'Назад', exact: true }).tap();
     await expect.poll(() => homeShown(page)).toBe(true);
   });
 
@@ -464,7 +464,7 @@ describe.each(PROFILES)('advertising set on the $name', (profile) => {
         await page.getByText('Проверьте соединение с интернетом и обновите страницу').count(),
       ).toBe(1);
       expect(await cards(page.mainFrame()).count()).toBe(0);
-      await page.getByTestId('back-button').tap();
+      await page.getByRole('button', { name: 'Назад', exact: true }).tap();
       await expect.poll(() => homeShown(page)).toBe(true);
     },
   );

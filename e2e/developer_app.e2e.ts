@@ -93,6 +93,8 @@ describe('leaving the module in the developer app on Android', () => {
 describe('the developer app served against another stand port', () => {
   let running: DeveloperApp | undefined;
   afterEach(async () => {
+    // The page first: a stand closing waits for the connections still open to it.
+    await context?.close();
     await running?.close();
     vi.unstubAllEnvs();
   });
@@ -141,6 +143,8 @@ describe("the developer app on the stand's seeds", () => {
       .getByRole('button', { name: 'Для гостей' })
       .tap();
 
+    // The progress card lays its message out, still transparent, while the write is on its way.
+    await page.locator('[data-testid="bean-progress-indicator"][data-phase="completed"]').waitFor();
     await page.getByText('Товар добавлен в набор').waitFor();
     const write = stand.state.log.slice(from).find((request) => request.method === 'PATCH');
     expect([write?.path, write?.status]).toEqual(['/api/v8/user_sets/4', 200]);

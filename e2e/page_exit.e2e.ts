@@ -23,7 +23,7 @@ const patches = (stand: RunningStand, setId: number) =>
 /** Taps plus on the milk row; the write's second never ends, as the page's clock is held. */
 async function addMilk(frame: Frame): Promise<void> {
   const row = frame.getByTestId(`set-row-${MILK}`);
-  await row.getByTestId('circular-svg-icon-button').nth(1).tap();
+  await row.getByRole('button', { name: /^Добавить / }).tap();
   await rendered(frame);
   expect(await row.innerText()).toContain('3 шт');
 }

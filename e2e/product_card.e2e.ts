@@ -240,7 +240,7 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       await sheet.getByText('О продавце').waitFor();
       await sheet.locator('[data-page="1"][data-drawn]').waitFor();
       expect(documents).toEqual(['https://stand.test/pages/pharmacy_seller.pdf']);
-      await frame.getByTestId('pharmacy-pdf-close').tap();
+      await frame.getByRole('button', { name: 'Закрыть', exact: true }).tap();
       await sheet.waitFor({ state: 'detached' });
     });
 
@@ -361,11 +361,12 @@ describe.each(PROFILES)('product card on $name', (profile) => {
       const { frame } = opened;
       expect(await frame.getByTestId('product-controls').count()).toBe(0);
       await expect.poll(() => label(frame).textContent()).toBe('В корзину');
-      await heart(frame).getByRole('button').tap();
+      await frame.getByRole('button', { name: 'Добавить в лайки', pressed: false }).tap();
       await expect.poll(() => callsOf(opened, 'favoriteTap')).toHaveLength(1);
       const [call] = await callsOf(opened, 'favoriteTap');
       expect(call?.arguments).toMatchObject({ productId: -1, favButtonValue: true });
       await expect.poll(() => heart(frame).getAttribute('data-favorite')).toBe(shown);
+      expect(await heart(frame).getByRole('button').getAttribute('aria-pressed')).toBe(shown);
     });
   });
 
@@ -537,6 +538,7 @@ describe('product card views', () => {
       const tomatoes = milk(9, {
         id: 902001,
         model_id: 2001,
+        name: 'Томаты розовые',
         type: 'weight',
         item_weight: 500,
         price_per_kg: 200,
@@ -549,17 +551,18 @@ describe('product card views', () => {
       const { frame } = opened;
       const amount = frame.getByTestId('product-footer-amount');
       await expect.poll(() => label(frame).textContent()).toBe('В корзину');
-      await frame.getByRole('button', { name: '+' }).tap();
+      const minus = frame.getByRole('button', { name: 'Убрать Томаты розовые' });
+      await frame.getByRole('button', { name: 'Добавить Томаты розовые' }).tap();
       await expect.poll(() => amount.textContent()).toBe('~1 кг');
       // Three taps in one task: the footer cannot disable minus between them.
-      await frame.getByRole('button', { name: '−' }).evaluate((minus: HTMLElement) => {
+      await minus.evaluate((minus: HTMLElement) => {
         minus.click();
         minus.click();
         minus.click();
       });
       await expect.poll(() => amount.textContent()).toBe('~500 г');
       expect(await frame.getByTestId('product-footer-prices').textContent()).toContain('100');
-      expect(await frame.getByRole('button', { name: '−' }).count()).toBe(0);
+      expect(await minus.getAttribute('aria-disabled')).toBe('true');
       await label(frame).tap();
       await expect.poll(opened.left).toBe(1);
       const writes = await callsOf(opened, 'addToCart');
@@ -712,7 +715,7 @@ describe('product card views', () => {
           ),
         );
       await photo.getByTestId('zoom-hint').waitFor({ state: 'detached' });
-      await frame.getByTestId('detail-photo-close').tap();
+      await frame.getByRole('button', { name: 'Закрыть', exact: true }).tap();
       await photo.waitFor({ state: 'detached' });
       expect(await frame.getByTestId('product-page').isVisible()).toBe(true);
     });
@@ -739,7 +742,7 @@ describe('product card and the Android back key', () => {
     await frame.getByRole('button', { name: 'Открыть карточку' }).tap();
     const heart = frame.getByTestId('product-controls-favorite');
     await expect.poll(() => heart.getAttribute('data-favorite')).toBe('true');
-    await heart.getByRole('button').tap();
+    await frame.getByRole('button', { name: 'Убрать из лайков', pressed: true }).tap();
     await expect.poll(() => heart.getAttribute('data-favorite')).toBe('false');
     await frame.evaluate(() => history.back());
     await frame.getByTestId('product-page').waitFor({ state: 'detached' });

@@ -252,7 +252,7 @@ describe.each(PROFILES)('replace sheet on $name', (profile) => {
     const answer = dataEnvelope({ list: many.map((modelId) => found(modelId, {})) });
     fault(stand, { match: '/products/search', method: 'GET', body: answer });
     await openSheet(frame);
-    const close = frame.getByTestId('replace-sheet-close');
+    const close = frame.getByRole('button', { name: 'Закрыть', exact: true });
     const opacity = () =>
       close.evaluate((button) => getComputedStyle(button.parentElement!).opacity);
     await plus(candidates(frame).first()).tap();

@@ -432,7 +432,7 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
 
     await plus(frame, 1001).tap();
     await runClock(page, 200);
-    await frame.getByTestId('set-back').tap();
+    await frame.getByRole('button', { name: 'Назад', exact: true }).tap();
     await runClock(page, 800);
 
     const after = () =>

@@ -304,7 +304,7 @@ describe.each(PROFILES)('editing a set on $name', (profile) => {
     await frame.getByRole('textbox', { name: 'Придумайте название' }).waitFor();
     expect(await form(frame)).toMatchObject({ preview: 'Завтрак на неделю', enabled: false });
 
-    await frame.getByTestId('user-set-form-close').tap();
+    await frame.getByRole('button', { name: 'Закрыть', exact: true }).tap();
     await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
     await frame.getByTestId('set-groups').waitFor();
   });
@@ -314,7 +314,7 @@ describe.each(PROFILES)('editing a set on $name', (profile) => {
     fault(stand, { match: '/user_sets/1', method: 'GET', status: 500 });
     await editSet(frame);
     await frame.getByTestId('exception-widget').waitFor();
-    await frame.getByTestId('user-set-form-close').tap();
+    await frame.getByRole('button', { name: 'Закрыть', exact: true }).tap();
     await frame.getByTestId('user-set-form-page').waitFor({ state: 'detached' });
     expect(await detail(frame).innerText()).toContain('Завтрак на неделю');
   });

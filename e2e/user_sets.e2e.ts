@@ -353,7 +353,7 @@ describe.each(PROFILES)('pages opened from the sets screen on $name', (profile) 
     await detail.waitFor();
     const expected = profile === ANDROID ? ['disableSystemBack', 'hideBottomBar'] : [];
     await expect.poll(() => nativeBehaviorCalls(host!)).toEqual(expected);
-    await frame.getByTestId('set-back').tap();
+    await frame.getByRole('button', { name: 'Назад', exact: true }).tap();
     await detail.waitFor({ state: 'detached' });
     const back =
       profile === ANDROID

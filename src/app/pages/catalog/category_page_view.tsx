@@ -94,6 +94,8 @@ export function CategoryPageView({
     <div data-testid="category-page-view" style={{ position: 'relative', height: '100%' }}>
       <div
         data-testid="category-scroll"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it
+        tabIndex={0}
         onScroll={(event) => onScroll(event.currentTarget)}
         style={{ height: '100%', overflowY: 'scroll' }}
       >

@@ -134,7 +134,7 @@ export function MiniProductCard(props: MiniProductCardProps): ReactElement {
     >
       <InkWell
         onTap={props.onTap}
-        label={props.name}
+        label={null}
         borderRadius={12}
         splashColor={LKColor.splash}
         style={{ width: '100%', height: '100%' }}

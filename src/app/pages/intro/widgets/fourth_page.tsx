@@ -38,6 +38,8 @@ export function FourthPage({ onChooseShopTap }: { onChooseShopTap: () => void })
     >
       <div
         data-testid="intro-checks"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it
+        tabIndex={0}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {groups.map(({ title, image, checks }) => (

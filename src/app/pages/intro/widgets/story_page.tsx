@@ -49,6 +49,8 @@ export function StoryPage({
       <div
         ref={scroller}
         data-testid="intro-story"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region takes the focus, so that keys scroll it
+        tabIndex={0}
         style={{
           position: 'absolute',
           inset: `0 0 ${NEXT_BUTTON_BLOCK} 0`,

@@ -34,6 +34,8 @@ export function FadingBackgroundAppbar({
   return (
     // Clipped across only: the bar's backdrop reaches up into the status bar above.
     <div style={{ position: 'relative', height: '100%', overflowX: 'clip' }}>
+      {/* First for the keys and screen readers, drawn over the rest. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{appBar}</div>
       <ScrollViewWithCallback
         segments={segments}
         onScroll={(offset) =>
@@ -50,7 +52,6 @@ export function FadingBackgroundAppbar({
       >
         {background}
       </m.div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{appBar}</div>
     </div>
   );
 }

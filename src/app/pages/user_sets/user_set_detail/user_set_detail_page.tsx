@@ -155,7 +155,7 @@ const SetBar = memo(function SetBar({
   const title =
     name === undefined
       ? undefined
-      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis', heading: 1 });
+      : LKText.h4(name, { textAlign: 'center', maxLines: 1, overflow: 'ellipsis' });
   return (
     <CompactAppBar
       title={
