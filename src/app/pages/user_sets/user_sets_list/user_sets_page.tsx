@@ -1,4 +1,11 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLocalizations } from '../../../../localization.ts';
 import { AppTokens } from '../../../app_tokens.ts';
 import {
@@ -11,7 +18,7 @@ import { RootBloc } from '../../../bloc/root/root_bloc.ts';
 import { showsOfflineView } from '../../../bloc/root/root_state.ts';
 import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
 import { UserSetsEvent } from '../../../bloc/user_sets/list/user_sets_event.ts';
-import type { UserSetsState } from '../../../bloc/user_sets/list/user_sets_state.ts';
+import type { UserSetsData, UserSetsState } from '../../../bloc/user_sets/list/user_sets_state.ts';
 import { useRead } from '../../../core/provider.tsx';
 import type { FavoriteCategoryModel } from '../../../models/favorite_category_model.ts';
 import { FromType } from '../../../models/firebase_event/from_type.ts';
@@ -33,6 +40,7 @@ import { UserSetFormOpeners } from '../form/user_set_form_openers.tsx';
 import { openUserSetDetail } from '../user_set_detail/user_set_detail_openers.tsx';
 import { SetsDataView } from './sets_data_view.tsx';
 import { SetsListView } from './sets_list_view.ts';
+import { useSetsData } from './use_sets_data.ts';
 import type { FavoriteActions } from './widgets/favorites_group.tsx';
 import { UserSetsAppBar } from './widgets/user_sets_app_bar.tsx';
 
@@ -50,13 +58,39 @@ function quantityTapOpensCard(state: UserSetsState): boolean {
   return state.kind === 'implementData' && state.hasActiveOrders;
 }
 
+/** What the page itself draws of a data state: nothing of its lists, which the data view reads. */
+const DATA_SHOWN = { kind: 'implementData' } as const;
+type PageState = Exclude<UserSetsState, UserSetsData> | typeof DATA_SHOWN;
+
+/**
+ * The machine's state as far as the page draws it: a new data state (a favourite's new amount)
+ * draws only the data view's parts that read it. A failed removal leaves the page as it was.
+ */
+function usePageState(bloc: UserSetsBloc): PageState {
+  const drawn = useRef<PageState | null>(null);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => {
+    const state = bloc.state;
+    if (state.kind !== 'deleteError' || drawn.current === null) {
+      drawn.current = state.kind === 'implementData' ? DATA_SHOWN : state;
+    }
+    return drawn.current;
+  });
+}
+
+/** Marks a favourites cart update under way, drawn on its own beside the data view. */
+function CartPendingMark(): ReactElement | null {
+  const isPending = useSetsData((data) => data.isProductsAddInProgress);
+  return isPending ? <span data-testid="sets-cart-pending" hidden /> : null;
+}
+
 /**
  * The user's shopping sets in one shop and their favourites by category; the module's home.
  * Opens a set, the create form and a favourite's product card.
  */
 export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactElement {
   const bloc = useBloc(UserSetsBloc);
-  const blocState = useBlocState(bloc);
+  const state = usePageState(bloc);
   const root = useBlocState(useBloc(RootBloc));
   const navigator = useNavigator();
   const labels = useLocalizations();
@@ -64,10 +98,6 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
   const leaveModule = useRead(AppTokens.leaveModule);
   const toast = useRead(AppTokens.toast);
   const [view] = useState(() => new SetsListView());
-  // A failed removal is reported once; the screen keeps drawing the state before it.
-  const drawn = useRef<UserSetsState>(blocState);
-  if (blocState.kind !== 'deleteError') drawn.current = blocState;
-  const state = drawn.current;
   // The lists whose empty first category was asked for: once per category and data load.
   const askedFirstCategory = useRef(new WeakSet<FavoriteCategoryModel[]>());
 
@@ -90,8 +120,6 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
       bloc.add(UserSetsEvent.loadFavorites({ categoryId: first.categoryModel.id }));
     }
   });
-
-  const isProductsAddInProgress = state.kind === 'implementData' && state.isProductsAddInProgress;
 
   const isLeavingAllowed = (): boolean => {
     const current = bloc.state;
@@ -251,7 +279,7 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
         <AndroidBackHandler onWillPop={isLeavingAllowed} />
       )}
       {content()}
-      {isProductsAddInProgress && <span data-testid="sets-cart-pending" hidden />}
+      {state.kind === 'implementData' && <CartPendingMark />}
     </div>
   );
 }
