@@ -33,6 +33,7 @@ export default defineConfig({
           'src/app/standalone_services.ts',
           'src/app/standalone_repositories.tsx',
           'src/localization_en.g.ts',
+          'src/accessibility_labels_en.ts',
         ],
       },
       routeModules,

@@ -2,6 +2,7 @@ import { loadEnglishLabels } from '../localization.ts';
 import { loadStandaloneRepositories } from './app_repositories.tsx';
 // The lazily loaded modules themselves, so that a page loading them here finds them evaluated and
 // has them within its own script.
+import '../accessibility_labels_en.ts';
 import '../localization_en.g.ts';
 import './standalone_repositories.tsx';
 import './startup_error_view.tsx';
