@@ -6,7 +6,7 @@ import type { User } from '../stand/stand_state.ts';
 import type { HostAnswer } from '../test_host/host_answer.ts';
 import { ANDROID, browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
 import { holdClock, installClock, runClock } from './support/clock.ts';
-import { type HostedModule, openStandalone } from './support/pages.ts';
+import { type HostedModule, homeRowButton, openStandalone } from './support/pages.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
 
@@ -163,10 +163,7 @@ async function openFromHome(profile: DeviceProfile): Promise<Page> {
   await newContext(profile);
   await standFor(context);
   const page = await openStandalone(context);
-  const row = page
-    .getByText('Рекламная подборка', { exact: true })
-    .locator('xpath=ancestor::div[2]');
-  await row.getByRole('button', { name: 'перейти' }).tap();
+  await homeRowButton(page, 'Рекламная подборка').tap();
   await cards(page.mainFrame()).first().waitFor();
   return page;
 }

@@ -1,8 +1,8 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import { browserPerFile, type DeviceProfile, PROFILES } from './support/browser.ts';
-import { openStandalone } from './support/pages.ts';
+import { homeRowButton, openStandalone } from './support/pages.ts';
 import { standFor } from './support/stand.ts';
 
 const chromium = browserPerFile();
@@ -18,11 +18,7 @@ async function openHome(profile: DeviceProfile): Promise<{ page: Page; stand: Ru
   return { page, stand };
 }
 
-const row = (page: Page, title: string): Locator =>
-  page.getByText(title, { exact: true }).locator('..').locator('..');
-
-const tapRow = (page: Page, title: string) =>
-  row(page, title).getByRole('button', { name: 'перейти' }).tap();
+const tapRow = (page: Page, title: string) => homeRowButton(page, title).tap();
 
 const sheet = (page: Page) => page.getByTestId('adaptive-bottom-sheet');
 

@@ -9,7 +9,7 @@ import {
   IPHONE,
   PROFILES,
 } from './support/browser.ts';
-import { openStandalone } from './support/pages.ts';
+import { homeRowButton, openStandalone } from './support/pages.ts';
 import { openHostedScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
 
@@ -31,13 +31,7 @@ const MINI_BANANAS = 2016;
 
 const home = (page: Page) => page.getByText('Экраны', { exact: true });
 
-const tapRow = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('..')
-    .locator('..')
-    .getByRole('button', { name: 'перейти' })
-    .tap();
+const tapRow = (page: Page, title: string) => homeRowButton(page, title).tap();
 
 /** The requests the stand answered since `from`, as "METHOD path status". */
 const answered = (stand: RunningStand, from = 0) =>

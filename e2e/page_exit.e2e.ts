@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RunningStand } from '../stand/server.ts';
 import { browserPerFile, PROFILES } from './support/browser.ts';
 import { holdClock, installClock, rendered } from './support/clock.ts';
-import { openStandalone } from './support/pages.ts';
+import { homeRowButton, openStandalone } from './support/pages.ts';
 import { openHostedScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
 
@@ -86,11 +86,7 @@ describe.each(PROFILES)(
       await installClock(context);
       const page = await openStandalone(context);
       await straightToStand(page, stand);
-      const row = page
-        .getByText('Редактирование набора', { exact: true })
-        .locator('..')
-        .locator('..');
-      await row.getByRole('button', { name: 'перейти' }).tap();
+      await homeRowButton(page, 'Редактирование набора').tap();
       await page.getByTestId('set-groups').waitFor();
       await holdClock(page);
       await addMilk(page.mainFrame());

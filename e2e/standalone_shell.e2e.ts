@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserPerFile, PROFILES } from './support/browser.ts';
-import { openHosted, openStandalone } from './support/pages.ts';
+import { homeRowButton, openHosted, openStandalone } from './support/pages.ts';
 import { standFor } from './support/stand.ts';
 
 const chromium = browserPerFile();
@@ -34,8 +34,7 @@ describe.each(PROFILES)('standalone shell on $name', (profile) => {
     context = await chromium.newContext(profile);
     await standFor(context);
     const page = await openStandalone(context);
-    const row = page.getByText(title, { exact: true }).locator('..').locator('..');
-    await row.getByRole('button', { name: 'перейти' }).tap();
+    await homeRowButton(page, title).tap();
 
     const opened = page.locator(`[data-screen="${screen}"]`);
     await opened.waitFor({ state: 'attached' });

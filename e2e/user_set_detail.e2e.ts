@@ -6,7 +6,7 @@ import type { TestHostConfig } from '../test_host/host_answer.ts';
 import { ANDROID, browserPerFile, IPHONE, PROFILES } from './support/browser.ts';
 import { holdClock, installClock, rendered, runClock } from './support/clock.ts';
 import { DragInput, pathTo } from './support/drag_input.ts';
-import { type HostedModule, openStandalone } from './support/pages.ts';
+import { type HostedModule, homeRowButton, openStandalone } from './support/pages.ts';
 import { openHostedScreen, openStandaloneScreen } from './support/screen.ts';
 import { standFor } from './support/stand.ts';
 
@@ -712,11 +712,7 @@ describe('set detail from the developer home', () => {
     context = await chromium.newContext(ANDROID);
     await standFor(context);
     const page = await openStandalone(context);
-    const row = page
-      .getByText('Редактирование набора', { exact: true })
-      .locator('..')
-      .locator('..');
-    await row.getByRole('button', { name: 'перейти' }).tap();
+    await homeRowButton(page, 'Редактирование набора').tap();
 
     await page.getByTestId('set-groups').waitFor();
     expect(await page.getByTestId('compact-app-bar').innerText()).toContain('Ужин на всю семью');

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { User } from '../../stand/stand_state.ts';
 import type { HostAnswer, RecordedCall, TestHostConfig } from '../../test_host/host_answer.ts';
@@ -13,6 +13,14 @@ export async function openStandalone(context: BrowserContext): Promise<Page> {
   await page.goto(appUrl('index.html'));
   return page;
 }
+
+/** The "перейти" button of the developer home's row titled `title`. */
+export const homeRowButton = (page: Page, title: string): Locator =>
+  page
+    .getByText(title, { exact: true })
+    .locator('..')
+    .locator('..')
+    .getByRole('button', { name: 'перейти' });
 
 export interface TestPageOptions {
   /** Appended to the page's address, e.g. `?view=loader`. */
