@@ -43,8 +43,11 @@ export default defineConfig({
   build: {
     assetsDir: 'static',
     // The pages come from the device's own files: where a WebView cannot preload modules, the
-    // chunks load as they are imported, at once; the preload polyfill would only add weight.
-    modulePreload: { polyfill: false },
+    // chunks load as they are imported, at once; the preload polyfill would only add weight. For
+    // the same reason a lazy screen's chunks are found through its own imports, not preloaded:
+    // a preload is a link element per chunk, all added in the task that opens the screen, which
+    // made that task one of a hosted start's longest. Its style sheets still load beside it.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     // A font inlined into the CSS would load with every start, whether a text uses it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {

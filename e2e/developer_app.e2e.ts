@@ -190,7 +190,7 @@ describe("the developer app on the stand's seeds", () => {
       await frame.getByTestId('product-page').waitFor();
       expect(await milk.getAttribute('data-amount')).toBe('0');
     } else {
-      expect(await milk.getAttribute('data-amount')).toBe('1');
+      await expect.poll(() => milk.getAttribute('data-amount')).toBe('1');
       await expect
         .poll(async () => (await host.calls()).filter((call) => call.method === 'addProducts'))
         .toHaveLength(1);

@@ -106,8 +106,8 @@ describe.each(PROFILES)('product cells on the $name', (profile) => {
     const lemonade = cell(page, 'Лимонад грушевый');
     expect(await lemonade.getByTestId('price-row').textContent()).toMatch(/^100,00 ₽330 мл$/);
     expect(await textOf(page, 'Лимонад грушевый')).toContain('100 ₽ /шт');
-    expect(await lemonade.getByTestId('circular-svg-icon-button').count()).toBe(1);
-    await lemonade.getByTestId('circular-svg-icon-button').tap();
+    expect(await lemonade.getByRole('button', { name: /^Убрать/ }).count()).toBe(0);
+    await lemonade.getByRole('button', { name: 'Добавить Лимонад грушевый', exact: true }).tap();
     expect(await taps(page)).toEqual(['Лимонад грушевый: plus']);
   });
 

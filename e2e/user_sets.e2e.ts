@@ -195,7 +195,7 @@ describe.each(PROFILES)('favourites in the cart on $name', (profile) => {
     await milk.waitFor();
     const before = Number(await amountOf(milk));
     for (let tap = 0; tap < 3; tap++) await plusOf(milk).tap();
-    expect(await amountOf(milk)).toBe(String(before + 3));
+    await expect.poll(() => amountOf(milk)).toBe(String(before + 3));
 
     await expect
       .poll(async () => (await host!.calls()).filter((call) => call.method === 'addProducts'))
@@ -228,6 +228,28 @@ describe.each(PROFILES)('favourites in the cart on $name', (profile) => {
     await expect.poll(left).toBe(1);
     expect((await host!.calls()).filter((call) => call.method === 'addProducts')).toHaveLength(1);
     expect(await amountOf(milk)).toBe(String(before + 3));
+  });
+
+  it('the plus that brings the stepper stays in its place and keeps the focus', async () => {
+    const { frame } = await openSets(profile, { before: noOrders });
+    const milk = favorite(frame, MILK);
+    await milk.waitFor();
+    expect(await amountOf(milk)).toBe('0');
+    // The circle's place in its card.
+    const circle = async () => {
+      const [card, plus] = await Promise.all([
+        milk.boundingBox(),
+        plusOf(milk).locator('span').first().boundingBox(),
+      ]);
+      return card && plus && { x: plus.x - card.x, y: plus.y - card.y, width: plus.width };
+    };
+    const alone = await circle();
+    await plusOf(milk).tap();
+    await milk
+      .getByRole('button', { name: 'Убрать Молоко пастеризованное 3,2%', exact: true })
+      .waitFor();
+    expect(await circle()).toEqual(alone);
+    expect(await plusOf(milk).evaluate((plus) => plus === document.activeElement)).toBe(true);
   });
 
   it('a refused write puts the amounts back', async () => {
@@ -595,6 +617,8 @@ describe('the sets screen hosted', () => {
     const milk = favorite(frame, MILK);
     await plusOf(milk).waitFor();
     await plusOf(milk).tap();
+    // The tap acts a frame later, once its splash has painted.
+    await runClock(page, 20);
     await frame.getByTestId('sets-cart-pending').waitFor({ state: 'attached' });
     const backKey = () => frame.evaluate(() => history.back());
 

@@ -7,7 +7,10 @@ import { figure } from './step_limit.ts';
 
 /** One tap, in milliseconds, measured two ways. */
 export interface TapFigure {
-  /** From the pointer-down until a frame after the tagged element changed has been drawn. */
+  /**
+   * From the pointer-down until a frame after the tagged element changed has been drawn; an
+   * element tagged with an attribute's name counts only a change of that attribute.
+   */
   readonly painted: number;
   /**
    * The Event Timing API's duration of the tap's longest event, until the next paint (as INP
@@ -100,7 +103,11 @@ const MEASURE_TAP = `new Promise((resolve) => {
       channel.port2.postMessage(null);
     });
   });
-  observer.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
+  const attribute = target.getAttribute('data-bench-target');
+  observer.observe(
+    target,
+    attribute ? { attributeFilter: [attribute] } : { subtree: true, childList: true, attributes: true, characterData: true },
+  );
 })`;
 
 /**
@@ -191,7 +198,8 @@ export async function measureSetsInteractions(
   const favoritePlus = await figure('plus on a favourite', STEP_LIMIT_MS, async () => {
     const favorite = frame.locator('[data-testid="favorite-card"]').first();
     await favorite.waitFor();
-    await favorite.evaluate((card) => card.setAttribute('data-bench-target', ''));
+    // Its new amount, not the splash of the plus inside it.
+    await favorite.evaluate((card) => card.setAttribute('data-bench-target', 'data-amount'));
     try {
       return await measureTap(frame, frame.locator(`${TAGGED} button`).last());
     } finally {

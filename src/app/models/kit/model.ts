@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../utils/plain_object.ts';
 import type { Equatable } from '../../utils/value_equality.ts';
 import type { Field, Presence } from './field.ts';
 import { type JsonObject, readJsonObject } from './json_object.ts';
@@ -51,7 +52,7 @@ function modelClass<F extends Fields>(
   fields: F,
   runtimeType: string | undefined,
 ): ModelClass<F> {
-  const entries = Object.entries(fields);
+  const entries = entriesOf(fields);
 
   class Model implements ModelBase {
     static readonly modelName = modelName;
@@ -107,6 +108,18 @@ function modelClass<F extends Fields>(
   return Model as unknown as ModelClass<F>;
 }
 
+/** Each field table's entries, listed once: a table is read once per value, often by the hundred. */
+const tableEntries = new WeakMap<Fields, [string, Field<unknown>][]>();
+
+function entriesOf(fields: Fields): [string, Field<unknown>][] {
+  let entries = tableEntries.get(fields);
+  if (!entries) {
+    entries = Object.entries(fields);
+    tableEntries.set(fields, entries);
+  }
+  return entries;
+}
+
 /**
  * Reads a field table from a JSON object (or a host map) in declared order, ignoring other keys;
  * the first failing field throws, naming `modelName` and the field.
@@ -116,9 +129,9 @@ export function readFields<F extends Fields>(
   fields: F,
   json: unknown,
 ): ModelArgs<F> {
-  const map = readJsonObject(json, `a JSON object for ${modelName}`);
+  const map = isPlainObject(json) ? json : readJsonObject(json, `a JSON object for ${modelName}`);
   const args: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(fields)) {
+  for (const [name, field] of entriesOf(fields)) {
     const raw = Object.hasOwn(map, field.key) ? map[field.key] : undefined;
     try {
       args[name] = field.read(raw);

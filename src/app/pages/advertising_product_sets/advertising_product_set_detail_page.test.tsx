@@ -120,7 +120,7 @@ describe('AdvertisingProductSetDetailPage', () => {
     expect(asked.map(({ offset }) => offset)).toEqual([0, 30]);
     // A tap brings a state, after which a scroll asks the machine again: it asks for nothing.
     await act(async () => {
-      fireEvent.click(within(cell(0)).getByTestId('circular-svg-icon-button'));
+      fireEvent.click(within(cell(0)).getByRole('button', { name: /^Добавить/ }));
     });
     await scrollTo(2100);
     expect(asked.map(({ offset }) => offset)).toEqual([0, 30]);
@@ -135,7 +135,7 @@ describe('AdvertisingProductSetDetailPage', () => {
     });
     await openSet([{ price: 10, shop_id: null }], { provisions: productCardProvisions(card) });
     await act(async () => {
-      fireEvent.click(within(cell(0)).getByTestId('circular-svg-icon-button'));
+      fireEvent.click(within(cell(0)).getByRole('button', { name: /^Добавить/ }));
     });
     await act(async () => {});
     expect(screen.getByTestId('product-page')).toBeTruthy();

@@ -162,7 +162,8 @@ describe('sets screen', () => {
 
     const plus = card(72)!.querySelectorAll('button');
     fireEvent.click(plus[plus.length - 1]!);
-    await act(settle);
+    // The tap acts once its splash has painted, a frame later.
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(card(72)?.dataset.amount).toBe('1');
     expect(isCloseEnabled()).toBe(false);
     // The cart write goes a second after the tap, and its answer lets the screen be left again.
@@ -173,6 +174,24 @@ describe('sets screen', () => {
 
     expect(drawn.favourites).toEqual([72]);
     expect({ bars: drawn.bars, setCards: drawn.setCards }).toEqual(before);
+    vi.useRealTimers();
+  });
+
+  it('counts two plus taps that come before the card has drawn the first', async () => {
+    const { repository } = favourites({ 7: [product(71)] });
+    const cartRepository = { addProducts: async () => {} } as unknown as CartRepository;
+    open({ favouritesRepository: repository, cartRepository });
+    const card = () =>
+      document.querySelector<HTMLElement>('[data-testid="favorite-card"][data-product-id="71"]');
+    await waitFor(() => expect(card()?.querySelector('button')).not.toBeNull());
+    await act(settle);
+    useFakeClock();
+
+    const plus = [...card()!.querySelectorAll('button')].at(-1)!;
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(card()?.dataset.amount).toBe('2');
     vi.useRealTimers();
   });
 });

@@ -6,11 +6,15 @@ import { ApiPayload } from '../api_payload.ts';
 import type { FavouritesRepository } from './favourites_repository.ts';
 
 const FAVOURITES_LIMIT = 100;
+/** Favourites read in one task: a page of them arrives while the list scrolls. */
+const READ_SLICE = 20;
 
 /** A category's favourites: its "list", or the one "product" of the answer, else none. */
-function favouritesOf(data: JsonObject | null): ProductModel[] {
+async function favouritesOf(data: JsonObject | null): Promise<ProductModel[]> {
   if (data === null) return [];
-  if (Object.hasOwn(data, 'list')) return ApiPayload.list(data, (p) => ProductModel.fromJson(p));
+  if (Object.hasOwn(data, 'list')) {
+    return ApiPayload.listInSlices(data, (p) => ProductModel.fromJson(p), READ_SLICE);
+  }
   if (Object.hasOwn(data, 'product')) return [ProductModel.fromJson(data.product)];
   return [];
 }

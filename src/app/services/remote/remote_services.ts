@@ -25,11 +25,12 @@ export interface RemoteServices {
     query: string;
     shopId: number;
   }): Promise<ApiResponse<ProductModel[]>>;
+  /** Its page of products is read a slice a task, so its reading gives a promise. */
   getFavouritesByCategory(args: {
     categoryId: number;
     limit: number;
     shopId: number;
-  }): Promise<ApiResponse<ProductModel[]>>;
+  }): Promise<ApiResponse<Promise<ProductModel[]>>>;
   getCategoriesOfFavourites(shopId: number): Promise<ApiResponse<CategoryModel[]>>;
   getUserSets(shopId: number): Promise<ApiResponse<UserSet[]>>;
   getUserSet(args: { setId: number; shopId: number }): Promise<ApiResponse<UserSet>>;

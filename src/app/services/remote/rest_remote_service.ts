@@ -90,7 +90,7 @@ export class RestRemoteService implements RemoteServices {
     categoryId: number;
     limit: number;
     shopId: number;
-  }): Promise<ApiResponse<ProductModel[]>> {
+  }): Promise<ApiResponse<Promise<ProductModel[]>>> {
     return this._read(this._client.get(v8.favourites(shopId), { limit, category_id: categoryId }));
   }
 

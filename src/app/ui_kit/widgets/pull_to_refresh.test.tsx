@@ -42,6 +42,12 @@ const shift = (list: HTMLElement) => {
   return Number(/translateY\((-?[\d.]+)px\)/.exec(transform)?.[1] ?? 0);
 };
 
+/** Scrolls the list as the browser does: the position, then its scroll event. */
+function scrollList(list: HTMLElement, top: number): void {
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}
+
 describe('PullToRefresh with BeanRefreshIndicator', () => {
   it('springs back without refreshing when pulled less than the header height', async () => {
     const onRefresh = vi.fn(async () => {});
@@ -96,7 +102,7 @@ describe('PullToRefresh with BeanRefreshIndicator', () => {
   it('ignores a pull that starts while the list is scrolled', async () => {
     const onRefresh = vi.fn(async () => {});
     const list = setUp(onRefresh);
-    list.scrollTop = 40;
+    scrollList(list, 40);
 
     act(() => pull(list, 200));
     await frames(300);
@@ -115,12 +121,12 @@ describe('PullToRefresh with BeanRefreshIndicator', () => {
     const adds = vi.spyOn(list, 'addEventListener');
     const removes = vi.spyOn(list, 'removeEventListener');
 
-    list.scrollTop = 40;
+    scrollList(list, 40);
     fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 100 }] });
     expect(held()).toBe(0);
     fireEvent.touchEnd(list, { touches: [] });
 
-    list.scrollTop = 0;
+    scrollList(list, 0);
     fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 100 }] });
     expect(held()).toBe(1);
     fireEvent.touchEnd(list, { touches: [] });

@@ -107,9 +107,15 @@ export function PullToRefresh({
       if (held) element.addEventListener('touchmove', onMove, { passive: false });
       else element.removeEventListener('touchmove', onMove);
     };
+    // Kept from the scroll events: a read at the touch's start would lay out what the press
+    // changed so far (its splash), before the browser's own frame does.
+    let scrolled = element.scrollTop;
+    const onScroll = () => {
+      scrolled = element.scrollTop;
+    };
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.mode === 'refreshing' || latest.current.mode === 'completed';
-      startY = !busy && element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      startY = !busy && scrolled <= 0 ? (event.touches[0]?.clientY ?? null) : null;
       holdMoves(startY !== null);
       // A new pull takes the list from where a settling one left it.
       if (startY !== null) settling?.stop();
@@ -125,6 +131,7 @@ export function PullToRefresh({
       }
     };
 
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
@@ -133,6 +140,7 @@ export function PullToRefresh({
       clearTimeout(closing);
       settling?.stop();
       holdMoves(false);
+      element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);

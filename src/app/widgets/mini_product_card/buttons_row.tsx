@@ -3,7 +3,6 @@ import { useAccessibilityLabels, useLocalizations } from '../../../localization.
 import type { ProductType } from '../../models/product/product_type.ts';
 import { LKColor } from '../../ui_kit/theme/lk_color.ts';
 import { LKText } from '../../ui_kit/theme/lk_text.tsx';
-import { CircularSvgIconButton } from '../../ui_kit/widgets/circular_svg_icon_button.tsx';
 import { InkWell } from '../../ui_kit/widgets/ink_well.tsx';
 import { preloadSvgPictures, SvgPicture } from '../../ui_kit/widgets/svg_picture.tsx';
 import { AdvertisementLabel } from './advertisement_label.tsx';
@@ -77,7 +76,63 @@ function useUnitPerKgResolver(type: ProductType, pricePerUnitText: string): stri
   }
 }
 
-/** The bottom row of a mini card: the stepper once the product is in the cart, else one plus. */
+/** The plus of a mini card; see `PlusButton`. */
+interface PlusButtonProps {
+  readonly label: string;
+  readonly onIncrease?: () => void;
+  /** The stepper's filled plus; else the single plus of a product not in the cart. */
+  readonly isStepper: boolean;
+}
+
+/**
+ * The plus, one element whatever the amount: a tap that brings the stepper changes its colours and
+ * its tap area, and it keeps its focus. Alone, its circle takes the splash and the room right of
+ * and below it takes taps; in the stepper the whole corner does both.
+ */
+function PlusButton({ label, onIncrease, isStepper }: PlusButtonProps): ReactElement {
+  const enabled = onIncrease !== undefined;
+  const circle = isStepper ? LKColor.green : enabled ? STEPPERLESS_CIRCLE : LKColor.shade95;
+  const icon = isStepper ? LKColor.greenMist : enabled ? LKColor.green : LKColor.shade30;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the button inside takes keys; the room around it only widens its target
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the button inside
+    <div
+      data-testid="mini-card-plus"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onIncrease?.();
+      }}
+      style={{ padding: isStepper ? 0 : '0 12px 12px 0', pointerEvents: 'auto' }}
+    >
+      <InkWell
+        onTap={onIncrease}
+        label={label}
+        borderRadius={isStepper ? 0 : 20}
+        style={isStepper ? stepperCorner : undefined}
+      >
+        <span style={{ ...circleStyle, background: circle }}>
+          <SvgPicture asset={plusPicture} color={icon} />
+        </span>
+      </InkWell>
+    </div>
+  );
+}
+
+/** The single plus's circle, a faint grey on the white card. */
+const STEPPERLESS_CIRCLE = 'rgba(0, 0, 0, 0.0275)';
+const circleStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+} as const;
+const stepperCorner = { padding: 12, borderRadius: '0 0 12px 0' } as const;
+
+/**
+ * The bottom row of a mini card: the stepper once the product is in the cart, else the unit price
+ * and one plus. The plus stays the same element across both.
+ */
 export function ButtonsRow({
   productName,
   amount,
@@ -93,37 +148,31 @@ export function ButtonsRow({
   const a11y = useAccessibilityLabels();
   // The minus comes with the first plus: loaded ahead, it draws in that tap's frame.
   useEffect(() => preloadSvgPictures([minusPicture]), []);
-  if (amount > 0) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {customIconButton(minusPicture, a11y.remove(productName), onDecrease, 'bottomLeft')}
+  const isStepper = amount > 0;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: isStepper ? 'center' : 'flex-start',
+      }}
+    >
+      {isStepper ? (
+        customIconButton(minusPicture, a11y.remove(productName), onDecrease, 'bottomLeft')
+      ) : (
+        <div style={{ paddingLeft: 12 }}>
+          <div data-testid="mini-card-unit-price" style={{ paddingBottom: 4 }}>
+            {LKText.regular12({ color: LKColor.shade70 }, unitText)}
+          </div>
+          {isAd && <AdvertisementLabel />}
+        </div>
+      )}
+      {isStepper && (
         <div role="status">
           <AmountWidget type={type} isLiter={isLiter} amount={amount} itemWeight={itemWeight} />
         </div>
-        {customIconButton(plusPicture, a11y.add(productName), onIncrease, 'bottomRight')}
-      </div>
-    );
-  }
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-      <div style={{ paddingLeft: 12 }}>
-        <div data-testid="mini-card-unit-price" style={{ paddingBottom: 4 }}>
-          {LKText.regular12({ color: LKColor.shade70 }, unitText)}
-        </div>
-        {isAd && <AdvertisementLabel />}
-      </div>
-      <div style={{ pointerEvents: 'auto' }}>
-        <CircularSvgIconButton
-          iconPath={plusPicture}
-          onTap={onIncrease}
-          label={a11y.add(productName)}
-          radius={20}
-          iconColor={LKColor.green}
-          disabledColor={LKColor.shade95}
-          disabledIconColor={LKColor.shade30}
-          tapPadding={{ right: 12, bottom: 12 }}
-        />
-      </div>
+      )}
+      <PlusButton label={a11y.add(productName)} onIncrease={onIncrease} isStepper={isStepper} />
     </div>
   );
 }

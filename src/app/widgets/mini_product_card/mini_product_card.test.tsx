@@ -41,7 +41,8 @@ function renderCard(overrides: Partial<MiniProductCardProps> = {}) {
   return { props, view, text };
 }
 
-const circularButtons = () => screen.queryAllByTestId('circular-svg-icon-button');
+const plus = () => screen.queryByRole('button', { name: 'Добавить Сок яблочный' });
+const minus = () => screen.queryByRole('button', { name: 'Убрать Сок яблочный' });
 
 describe('MiniProductCard', () => {
   it.each([
@@ -89,14 +90,15 @@ describe('MiniProductCard', () => {
     const { props, text, view } = renderCard({ amount: 0 });
     expect(text('price-row')).toBe('100,00 ₽1 л');
     expect(view.container.textContent).toContain('100 ₽ /шт');
-    expect(circularButtons()).toHaveLength(1);
-    await userEvent.click(circularButtons()[0].querySelector('button') as HTMLElement);
+    expect(minus()).toBeNull();
+    await userEvent.click(plus() as HTMLElement);
     expect(props.onIncrease).toHaveBeenCalledTimes(1);
   });
 
   it('shows the stepper from an amount above 0, with a weight as approximate kilograms', () => {
     const { view } = renderCard({ amount: 3, itemWeight: 500, type: 'weight', isLiter: false });
-    expect(circularButtons()).toHaveLength(0);
+    expect(minus()).not.toBeNull();
+    expect(plus()).not.toBeNull();
     expect(view.container.textContent).toContain('~1,5 кг');
   });
 
@@ -106,7 +108,7 @@ describe('MiniProductCard', () => {
       const { text } = renderCard({ available });
       expect(text('price-row')).toBeNull();
       expect(text('sold-out')).toBe('Раскупили');
-      expect(circularButtons()).toHaveLength(0);
+      expect(plus()).toBeNull();
     },
   );
 

@@ -15,6 +15,7 @@ import { LoggingBloc } from '../../_base/logging_mixin.ts';
 import { SeedClock } from '../../_base/seed_clock.ts';
 import type { WriteBatch } from '../pending_writes.ts';
 import { setsErrorResponse } from '../sets_error_response.ts';
+import { type FavoritePlace, favoritePlace } from './favorite_place.ts';
 import { ProductsDiff } from './products_diff.ts';
 import { UserSetsEvent } from './user_sets_event.ts';
 import { type UserSetsData, UserSetsState } from './user_sets_state.ts';
@@ -30,17 +31,6 @@ export interface UserSetsBlocArguments {
   readonly ordersRepository: OrdersRepository;
   readonly userSetRepository: UserSetRepository;
   readonly shopId: number;
-}
-
-/** Where a favourite is: its category's position and its position in that category. */
-type Place = readonly [category: number, product: number];
-
-function placeOf(categories: readonly FavoriteCategoryModel[], productId: number): Place | null {
-  for (const [category, { products }] of categories.entries()) {
-    const product = products.findIndex((each) => each.id === productId);
-    if (product >= 0) return [category, product];
-  }
-  return null;
 }
 
 /** The categories one paging run visits: the target, two after it, then three before it. */
@@ -273,7 +263,7 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
     categories: FavoriteCategoryModel[],
     product: ProductModel,
   ): FavoriteCategoryModel[] {
-    const place = placeOf(categories, product.id);
+    const place = favoritePlace(categories, product.id);
     if (!place) return categories;
     const [category, position] = place;
     this.productsDiff.makeDiff(categories[category]!.products[position], product);
@@ -283,7 +273,7 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
 
   private _putProduct(
     categories: FavoriteCategoryModel[],
-    [category, position]: Place,
+    [category, position]: FavoritePlace,
     product: ProductModel,
   ): void {
     const model = categories[category]!;
@@ -346,7 +336,7 @@ export class UserSetsBloc extends LoggingBloc<UserSetsEvent, UserSetsState> {
     if (!data) return;
     const categories = data.favoriteCategories;
     for (const [id, shown] of this.productsDiff.takeRejected()) {
-      const place = shown && placeOf(categories, id);
+      const place = shown && favoritePlace(categories, id);
       if (!place) continue;
       const current = categories[place[0]]!.products[place[1]]!;
       this._putProduct(categories, place, withQuantityOf(current, shown));

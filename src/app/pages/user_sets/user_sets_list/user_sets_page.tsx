@@ -16,6 +16,7 @@ import {
 } from '../../../bloc/_base/bloc_provider.tsx';
 import { RootBloc } from '../../../bloc/root/root_bloc.ts';
 import { showsOfflineView } from '../../../bloc/root/root_state.ts';
+import { favoriteWithId } from '../../../bloc/user_sets/list/favorite_place.ts';
 import { UserSetsBloc } from '../../../bloc/user_sets/list/user_sets_bloc.ts';
 import { UserSetsEvent } from '../../../bloc/user_sets/list/user_sets_event.ts';
 import type { UserSetsData, UserSetsState } from '../../../bloc/user_sets/list/user_sets_state.ts';
@@ -32,6 +33,7 @@ import { AdaptivePageRoute } from '../../../ui_kit/widgets/adaptive_page_route.t
 import { ExceptionWidget } from '../../../ui_kit/widgets/exception_widget.tsx';
 import { LKLoader } from '../../../ui_kit/widgets/lk_loader.tsx';
 import { PageTitle } from '../../../ui_kit/widgets/page_title.tsx';
+import { afterNextPaint } from '../../../utils/after_next_paint.ts';
 import { HapticFeedback } from '../../../utils/haptic_feedback.ts';
 import { isAndroid } from '../../../utils/platform.ts';
 import { useStableCallbacks } from '../../../utils/stable_callbacks.ts';
@@ -179,17 +181,22 @@ export function UserSetsPage({ shopId, isEmbedded }: UserSetsPageProps): ReactEl
       false,
     );
 
-  // The taps read the machine's current state, not the last drawn one.
+  // A plus or minus acts after its splash has painted, on the machine's state as it is then: a
+  // tap that comes before the cards have drawn the last one's amount still counts.
+  const changeQuantity =
+    (change: (product: ProductModel) => UserSetsEvent) =>
+    (product: ProductModel, categoryId: number) =>
+      afterNextPaint(() => {
+        const state = bloc.state;
+        if (quantityTapOpensCard(state)) openFavorite(product, categoryId);
+        else if (state.kind === 'implementData') {
+          bloc.add(change(favoriteWithId(state.favoriteCategories, product.id) ?? product));
+        }
+      });
   const favoriteActions = useStableCallbacks<FavoriteActions>({
     open: openFavorite,
-    increase: (product, categoryId) => {
-      if (quantityTapOpensCard(bloc.state)) openFavorite(product, categoryId);
-      else bloc.add(UserSetsEvent.increaseProductQuantity({ product }));
-    },
-    decrease: (product, categoryId) => {
-      if (quantityTapOpensCard(bloc.state)) openFavorite(product, categoryId);
-      else bloc.add(UserSetsEvent.decreaseProductQuantity({ product }));
-    },
+    increase: changeQuantity((product) => UserSetsEvent.increaseProductQuantity({ product })),
+    decrease: changeQuantity((product) => UserSetsEvent.decreaseProductQuantity({ product })),
   });
 
   // The data view's parts keep their callbacks from one state to the next.
