@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupAtTop, groupEndOffsets, groupsWithin } from './group_end_offsets.ts';
+import { groupAtTop, groupEndOffsets, rowsWithin } from './group_end_offsets.ts';
 
 // The fixed layout of the list: 100 px before the first group, 20 px titles, 130 px rows.
 const threeGroups = groupEndOffsets(100, 130, [
@@ -65,22 +65,40 @@ describe('groupAtTop', () => {
   });
 });
 
-describe('groupsWithin', () => {
-  // The groups span 100–380, 380–530 and 530–940.
+describe('rowsWithin', () => {
+  // Rows of 130 px: group 0 holds rows at 120–250 and 250–380, group 1 one at 400–530, group 2
+  // three from 550 to 940.
+  const counts = [2, 1, 3];
   it.each([
-    [0, 300, [0, 0]],
-    [0, 400, [0, 1]],
-    [379, 381, [0, 1]],
-    [380, 529, [1, 1]],
-    [450, 2000, [1, 2]],
-    [-500, 5000, [0, 2]],
-    [940, 1500, null],
-    [0, 100, null],
-  ])('from %d to %d reaches the groups %j', (low, high, reached) => {
-    expect(groupsWithin(100, threeGroups, low, high)).toEqual(reached);
+    [0, 100, [null, null, null]],
+    [0, 121, [[0, 0], null, null]],
+    [249, 251, [[0, 1], null, null]],
+    [380, 400, [null, null, null]],
+    [
+      300,
+      700,
+      [
+        [1, 1],
+        [0, 0],
+        [0, 1],
+      ],
+    ],
+    [680, 681, [null, null, [1, 1]]],
+    [
+      -500,
+      5000,
+      [
+        [0, 1],
+        [0, 0],
+        [0, 2],
+      ],
+    ],
+    [940, 1500, [null, null, null]],
+  ])('from %d to %d reaches the rows %j', (low, high, reached) => {
+    expect(rowsWithin(threeGroups, 130, counts, low, high)).toEqual(reached);
   });
 
   it('reaches nothing without groups', () => {
-    expect(groupsWithin(100, [], 0, 1000)).toBeNull();
+    expect(rowsWithin([], 130, [], 0, 1000)).toEqual([]);
   });
 });

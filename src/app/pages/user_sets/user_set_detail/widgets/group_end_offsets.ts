@@ -44,18 +44,25 @@ export function groupAtTop(
   return index < 0 ? null : index;
 }
 
+/** The first and last of a group's rows, by index within the group. */
+export type RowRange = readonly [first: number, last: number];
+
 /**
- * The first and last group, by index, that reach into the band of scroll offsets from `low` to
- * `high`; null when none does.
+ * For each group, the first and last of its rows that reach into the band of scroll offsets from
+ * `low` to `high`, or null when none does; the rows of a group lie just above its end offset.
  */
-export function groupsWithin(
-  leading: number,
+export function rowsWithin(
   ends: readonly number[],
+  rowHeight: number,
+  rowCounts: readonly number[],
   low: number,
   high: number,
-): readonly [first: number, last: number] | null {
-  const starts = [leading, ...ends.slice(0, -1)];
-  const first = ends.findIndex((end) => end > low);
-  const last = starts.findLastIndex((start) => start < high);
-  return first < 0 || last < first ? null : [first, last];
+): (RowRange | null)[] {
+  return ends.map((end, index) => {
+    const count = rowCounts[index] ?? 0;
+    const start = end - count * rowHeight;
+    const first = Math.max(0, Math.floor((low - start) / rowHeight));
+    const last = Math.min(count - 1, Math.ceil((high - start) / rowHeight) - 1);
+    return first <= last ? [first, last] : null;
+  });
 }

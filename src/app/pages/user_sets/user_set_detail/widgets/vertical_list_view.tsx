@@ -1,7 +1,6 @@
 import {
   memo,
   type ReactElement,
-  startTransition,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -24,7 +23,7 @@ import {
   PRODUCT_ITEM_HEIGHT,
   ProductItem,
 } from '../../../../ui_kit/widgets/product_item/product_item.tsx';
-import { groupAtTop, groupEndOffsets, groupsWithin } from './group_end_offsets.ts';
+import { groupAtTop, groupEndOffsets, type RowRange, rowsWithin } from './group_end_offsets.ts';
 import { groupTitle } from './group_title.ts';
 import { minusRemoves } from './minus_removes.ts';
 import { RemoveAnimation, type RemoveAnimationState } from './remove_animation.tsx';
@@ -65,16 +64,38 @@ interface Layout {
   readonly screenPosition: string;
 }
 
-/** The groups whose rows are drawn, by index; the others keep their place empty. */
-type Drawn = readonly [first: number, last: number] | null;
+/**
+ * The rows drawn, by the category of their group; the other rows keep their place empty. Rows
+ * come in as they near the view, a few at a time, so no frame lays out a whole group at once.
+ */
+type Drawn = ReadonlyMap<number, RowRange>;
 
-/** The groups drawn so far and those of `next`: drawn rows stay, so scrolling back mounts nothing. */
+/** The rows drawn so far and those of `next`: drawn rows stay, so scrolling back mounts nothing. */
 function widened(current: Drawn, next: Drawn): Drawn {
-  if (current === null) return next;
-  if (next === null) return current;
-  const first = Math.min(current[0], next[0]);
-  const last = Math.max(current[1], next[1]);
-  return first === current[0] && last === current[1] ? current : [first, last];
+  let wider: Map<number, RowRange> | null = null;
+  for (const [categoryId, [first, last]] of next) {
+    const drawn = current.get(categoryId);
+    const range: RowRange = drawn
+      ? [Math.min(drawn[0], first), Math.max(drawn[1], last)]
+      : [first, last];
+    if (drawn && range[0] === drawn[0] && range[1] === drawn[1]) continue;
+    wider ??= new Map(current);
+    wider.set(categoryId, range);
+  }
+  return wider ?? current;
+}
+
+/** The rows of `productLists` that `ranges` gives, by group index, keyed by their category. */
+function drawnOf(
+  productLists: readonly UserSetProductList[],
+  ranges: readonly (RowRange | null)[],
+): Drawn {
+  const drawn = new Map<number, RowRange>();
+  ranges.forEach((range, index) => {
+    const group = productLists[index];
+    if (range && group) drawn.set(group.categoryId, range);
+  });
+  return drawn;
 }
 
 /** What the groups' offsets depend on: each group's category and its number of rows. */
@@ -121,25 +142,36 @@ function measure(
   };
 }
 
-/** The groups around the visible part of the list; all of them while it is not laid out. */
-function drawnAround(layout: Layout, offset: number, height: number): Drawn {
-  if (height <= 0) return layout.ends.length === 0 ? null : [0, layout.ends.length - 1];
-  return groupsWithin(
-    layout.leading,
-    layout.ends,
-    offset - DRAWN_ABOVE * height,
-    offset + (1 + DRAWN_BELOW) * height,
+const rowCounts = (productLists: readonly UserSetProductList[]): number[] =>
+  productLists.map((group) => group.productList.length);
+
+/** The rows around the visible part of the list; all of them while it is not laid out. */
+function drawnAround(
+  layout: Layout,
+  productLists: readonly UserSetProductList[],
+  offset: number,
+  height: number,
+): Drawn {
+  const [low, high] =
+    height <= 0
+      ? [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY]
+      : [offset - DRAWN_ABOVE * height, offset + (1 + DRAWN_BELOW) * height];
+  return drawnOf(
+    productLists,
+    rowsWithin(layout.ends, layout.rowHeight, rowCounts(productLists), low, high),
   );
 }
 
-/** Before anything is measured: the groups in the first screens, with titles of one line. */
+/** Before anything is measured: the rows in the first screens, under titles of one line. */
 function firstDrawn(productLists: readonly UserSetProductList[]): Drawn {
   const ends = groupEndOffsets(
     0,
     PRODUCT_ITEM_HEIGHT,
     productLists.map((group) => ({ titleHeight: 64, rowCount: group.productList.length })),
   );
-  return groupsWithin(0, ends, 0, (1 + DRAWN_BELOW) * window.innerHeight);
+  const counts = rowCounts(productLists);
+  const high = (1 + DRAWN_BELOW) * window.innerHeight;
+  return drawnOf(productLists, rowsWithin(ends, PRODUCT_ITEM_HEIGHT, counts, 0, high));
 }
 
 /** What one row hands its controls: the same functions for the row's life, on its latest product. */
@@ -281,9 +313,10 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
     }
     const { leading, ends } = layout.current;
     const { offset, maxScrollExtent, viewportHeight } = scrollController;
-    const around = drawnAround(layout.current, offset, viewportHeight);
-    // Rows coming near are drawn in the background, a slice at a time, between frames.
-    startTransition(() => setDrawn((current) => widened(current, around)));
+    const around = drawnAround(layout.current, latest.current.productLists, offset, viewportHeight);
+    // Rows coming near are drawn at once: at a scroll's pace that is a row or two per frame. In a
+    // transition they would wait for the scroll to pause and then come all together.
+    setDrawn((current) => widened(current, around));
     const index = groupAtTop(offset, maxScrollExtent, leading, ends);
     if (index !== null) latest.current.onCategoryChanged(index);
   });
@@ -329,7 +362,7 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
           group={group}
           index={index}
           title={groupTitle(group, labels)}
-          drawn={drawn !== null && index >= drawn[0] && index <= drawn[1]}
+          drawn={drawn.get(group.categoryId) ?? null}
           rowHeight={layout.current?.rowHeight ?? PRODUCT_ITEM_HEIGHT}
           actions={actions}
           register={register}
@@ -343,8 +376,8 @@ interface GroupSectionProps {
   readonly group: UserSetProductList;
   readonly index: number;
   readonly title: string;
-  /** Whether its rows are drawn; undrawn, they keep their place. */
-  readonly drawn: boolean;
+  /** Its rows that are drawn; the others keep their place. */
+  readonly drawn: RowRange | null;
   readonly rowHeight: number;
   readonly actions: RowActions;
   readonly register: (index: number, element: HTMLElement | null) => void;
@@ -357,7 +390,8 @@ function sameSection(before: GroupSectionProps, after: GroupSectionProps): boole
   return (
     before.index === after.index &&
     before.title === after.title &&
-    before.drawn === after.drawn &&
+    before.drawn?.[0] === after.drawn?.[0] &&
+    before.drawn?.[1] === after.drawn?.[1] &&
     before.rowHeight === after.rowHeight &&
     before.actions === after.actions &&
     before.register === after.register &&
@@ -380,18 +414,32 @@ const GroupSection = memo(function GroupSection({
     (element: HTMLElement | null) => register(index, element),
     [register, index],
   );
+  const rows = group.productList;
+  // A group that lost rows since they were drawn draws what it still has.
+  const [first, last] = drawn
+    ? [drawn[0], Math.min(drawn[1], rows.length - 1)]
+    : [rows.length, rows.length - 1];
   return (
     <div data-group={group.categoryId} ref={ref}>
       <div data-group-title="" style={{ padding: '20px 16px' }}>
         {LKText.h4(title, { heading: 2 })}
       </div>
-      {drawn ? (
-        group.productList.map((product) => (
-          <SetRow key={product.modelId} product={product} actions={actions} />
-        ))
-      ) : (
-        <div data-rows-not-drawn="" style={{ height: group.productList.length * rowHeight }} />
-      )}
+      <RowsNotDrawn count={first} rowHeight={rowHeight} />
+      {rows.slice(first, last + 1).map((product) => (
+        <SetRow key={product.modelId} product={product} actions={actions} />
+      ))}
+      <RowsNotDrawn count={rows.length - 1 - last} rowHeight={rowHeight} />
     </div>
   );
 }, sameSection);
+
+/** The place of `count` rows not drawn yet. */
+function RowsNotDrawn({
+  count,
+  rowHeight,
+}: {
+  count: number;
+  rowHeight: number;
+}): ReactElement | null {
+  return count > 0 ? <div data-rows-not-drawn="" style={{ height: count * rowHeight }} /> : null;
+}
