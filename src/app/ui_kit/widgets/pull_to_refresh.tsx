@@ -107,9 +107,9 @@ export function PullToRefresh({
       if (held) element.addEventListener('touchmove', onMove, { passive: false });
       else element.removeEventListener('touchmove', onMove);
     };
-    // Kept from the scroll events: a read at the touch's start would lay out what the press
-    // changed so far (its splash), before the browser's own frame does.
-    let scrolled = element.scrollTop;
+    // Kept from the scroll events, from the top a new list starts at: a read here or at a touch's
+    // start would lay out the page before the browser's own frame does.
+    let scrolled = 0;
     const onScroll = () => {
       scrolled = element.scrollTop;
     };
