@@ -8,8 +8,9 @@ import { figure } from './step_limit.ts';
 /** One tap, in milliseconds, measured two ways. */
 export interface TapFigure {
   /**
-   * From the pointer-down until a frame after the tagged element changed has been drawn; an
-   * element tagged with an attribute's name counts only a change of that attribute.
+   * From the finger's lift (the pointer-up) until a frame after the tagged element then changed
+   * has been drawn; an element tagged with an attribute's name counts only a change of that
+   * attribute.
    */
   readonly painted: number;
   /**
@@ -68,18 +69,20 @@ const SETTLED = `new Promise((resolve) => {
 })`;
 
 /**
- * Resolves, in the page, with the tap's figures: the time from the next pointer-down to the
- * frame painted after the tagged element's subtree changed, and the longest Event Timing duration
- * of that tap's events. Plain script text, run untouched in the page.
+ * Resolves, in the page, with the tap's figures: the time from the next pointer-up to the frame
+ * painted after the tagged element's subtree changed, and the longest Event Timing duration of
+ * that tap's events. Plain script text, run untouched in the page.
  */
 const MEASURE_TAP = `new Promise((resolve) => {
   const target = document.querySelector(${JSON.stringify(TAGGED)});
   let down = null;
+  let up = null;
   let painted = null;
   const events = [];
   const timing = new PerformanceObserver((list) => { events.push(...list.getEntries()); });
   timing.observe({ type: 'event', durationThreshold: ${EVENT_TIMING_FLOOR_MS} });
   window.addEventListener('pointerdown', (event) => { down ??= event.timeStamp; }, { capture: true, once: true });
+  window.addEventListener('pointerup', (event) => { up ??= event.timeStamp; }, { capture: true, once: true });
   // Event Timing entries come after the paint that ends them: a tap whose events ran under the
   // least reported duration has none, so a few frames without one end the wait.
   const finish = () => {
@@ -95,11 +98,11 @@ const MEASURE_TAP = `new Promise((resolve) => {
     requestAnimationFrame(wait);
   };
   const observer = new MutationObserver(() => {
-    if (down === null) return;
+    if (up === null) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { painted = performance.now() - down; finish(); };
+      channel.port1.onmessage = () => { painted = performance.now() - up; finish(); };
       channel.port2.postMessage(null);
     });
   });
@@ -111,6 +114,12 @@ const MEASURE_TAP = `new Promise((resolve) => {
 })`;
 
 /**
+ * How long a finger rests on the screen in a quick tap. A press and its release are then two
+ * moments, as on a phone, and the press's own answer (its splash) is drawn while the finger rests.
+ */
+const PRESS_MS = 80;
+
+/**
  * Brings `tap` into view and lets the page settle, then touches its middle as a finger would,
  * without the checks a locator's tap runs in the page, and measures the tap.
  */
@@ -119,9 +128,18 @@ async function measureTap(frame: Frame, tap: Locator): Promise<TapFigure> {
   await frame.evaluate(SETTLED);
   const box = await tap.boundingBox();
   if (!box) throw new Error('nothing to touch');
-  const measured = frame.evaluate(MEASURE_TAP) as Promise<TapFigure>;
-  await frame.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return measured;
+  const page = frame.page();
+  const input = await page.context().newCDPSession(page);
+  try {
+    const measured = frame.evaluate(MEASURE_TAP) as Promise<TapFigure>;
+    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await new Promise((resolve) => setTimeout(resolve, PRESS_MS));
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return await measured;
+  } finally {
+    await input.detach();
+  }
 }
 
 /** The tap on a bare page of the same browser, on the same slowed CPU. */

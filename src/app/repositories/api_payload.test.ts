@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { yieldToMain } from '../utils/yield_to_main.ts';
 import { ApiPayload } from './api_payload.ts';
 
 describe('ApiPayload.listInSlices', () => {
@@ -12,7 +13,9 @@ describe('ApiPayload.listInSlices', () => {
       },
       20,
     );
-    // The first slice is read at once; the others wait for tasks of their own.
+    // Every slice waits for a task of its own.
+    expect(read).toHaveLength(0);
+    await yieldToMain();
     expect(read).toHaveLength(20);
     const items = await reading;
     expect(items).toEqual(Array.from({ length: 45 }, (_, index) => `#${index}`));

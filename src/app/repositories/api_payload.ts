@@ -19,8 +19,8 @@ export const ApiPayload = {
   },
 
   /**
-   * `list` for long lists, read `size` elements a task: the page goes on answering input and
-   * drawing frames meanwhile.
+   * `list` for long lists, read `size` elements a task, none in the task that decoded the
+   * answer: the page goes on answering input and drawing frames meanwhile.
    */
   async listInSlices<T>(
     data: JsonObject | null,
@@ -30,7 +30,7 @@ export const ApiPayload = {
     const elements = elementsOf(data);
     const items: T[] = [];
     for (let start = 0; start < elements.length; start += size) {
-      if (start > 0) await yieldToMain();
+      await yieldToMain();
       for (const element of elements.slice(start, start + size)) items.push(read(element));
     }
     return items;

@@ -127,16 +127,22 @@ function spread(
   return splash;
 }
 
-/** A released splash fades out and goes; without the Web Animations API it goes at once. */
+/**
+ * A released splash fades out and goes, half a spread after the release; without the Web
+ * Animations API it goes at once.
+ */
 function fadeOut(splash: HTMLElement): void {
   if (!splash.animate) {
     splash.remove();
     return;
   }
-  const fade = splash.animate([{ opacity: 1 }, { opacity: 0 }], {
-    duration: FADE_MS,
-    delay: SPREAD_MS / 2,
-    fill: 'forwards',
-  });
-  fade.onfinish = () => splash.remove();
+  // The fade is made when it begins, not at the release with a delay: the release then changes
+  // nothing on screen, and what the tap does is not held up by a frame for it.
+  setTimeout(() => {
+    const fade = splash.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: FADE_MS,
+      fill: 'forwards',
+    });
+    fade.onfinish = () => splash.remove();
+  }, SPREAD_MS / 2);
 }
