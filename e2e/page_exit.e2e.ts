@@ -24,6 +24,8 @@ const patches = (stand: RunningStand, setId: number) =>
 async function addMilk(frame: Frame): Promise<void> {
   const row = frame.getByTestId(`set-row-${MILK}`);
   await row.getByRole('button', { name: /^Добавить / }).tap();
+  // The plus acts in the frame after its press.
+  await frame.page().clock.runFor(20);
   await rendered(frame);
   expect(await row.innerText()).toContain('3 шт');
 }

@@ -192,7 +192,8 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     await plus(frame, 1001).click();
     await minus(frame, 2006).click();
     await plus(frame, 1001).click();
-    await rendered(page);
+    // A stepper acts in the frame after its press.
+    await runClock(page, 20);
     expect(await rowText(frame, 1001)).toContain('449,50 ₽ 5 шт');
     expect(await rowText(frame, 2006)).toContain('99,75 ₽ 0,25 кг');
     expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
@@ -222,7 +223,7 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     await plus(frame, 1001).tap();
     await minus(frame, 2006).tap();
     await plus(frame, 1001).tap();
-    await rendered(page);
+    await runClock(page, 20);
     expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
     await tick(frame, 2006).tap();
     await rendered(page);

@@ -299,7 +299,7 @@ describe('the more sheet', () => {
 });
 
 describe('removing a row', () => {
-  it('plays the removal before minus at amount 1 goes out, and sends minus at amount 2 at once', async () => {
+  it('plays the removal before minus at amount 1 goes out, and sends minus at amount 2 in the next frame', async () => {
     const { log } = await openPage([MILK.copyWith({ amount: 1, weight: 930 }), PEPPER]);
 
     tapMinus(1001);
@@ -311,6 +311,8 @@ describe('removing a row', () => {
     expect(row(1001)).toBeNull();
 
     tapMinus(2006);
+    expect(log.filter((event) => event.includes('decrease'))).toHaveLength(1);
+    await frames(17);
     expect(log.filter((event) => event.includes('decrease'))).toHaveLength(2);
   });
 

@@ -23,6 +23,7 @@ import {
   PRODUCT_ITEM_HEIGHT,
   ProductItem,
 } from '../../../../ui_kit/widgets/product_item/product_item.tsx';
+import { afterNextPaint } from '../../../../utils/after_next_paint.ts';
 import { groupAtTop, groupEndOffsets, type RowRange, rowsWithin } from './group_end_offsets.ts';
 import { groupTitle } from './group_title.ts';
 import { minusRemoves } from './minus_removes.ts';
@@ -181,8 +182,10 @@ function useRowHandlers(product: UserSetProduct, actions: RowActions) {
   return useMemo(
     () => ({
       toggle: () => actions.toggle(latest.current),
-      increase: () => actions.increase(latest.current),
-      decrease: () => actions.decrease(latest.current),
+      // A stepper acts once its splash has painted: the press shows at once, its new amount in
+      // the next frame, on the row's product as it stands then.
+      increase: () => afterNextPaint(() => actions.increase(latest.current)),
+      decrease: () => afterNextPaint(() => actions.decrease(latest.current)),
       remove: () => actions.remove(latest.current),
       replace: () => actions.replace(latest.current),
       tap: () => actions.tap(latest.current),
