@@ -116,10 +116,18 @@ export function LKDismissible(props: LKDismissibleProps): ReactNode {
   }
 
   const { x, y } = state.moveOffset;
+  // A row at rest is neither clipped nor moved: a long list of them then costs the page no clip
+  // or transform of its own per row in every frame it draws.
+  const atRest = x === 0 && y === 0 && !state.showsBackground;
   return (
     <div
       ref={box}
-      style={{ position: 'relative', touchAction: 'pan-y', userSelect: 'none', overflowX: 'clip' }}
+      style={{
+        position: 'relative',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        overflowX: atRest ? undefined : 'clip',
+      }}
       {...dragHandlers}
     >
       {state.showsBackground && (
@@ -127,7 +135,12 @@ export function LKDismissible(props: LKDismissibleProps): ReactNode {
           {backgroundBuilder(state.reveal)}
         </div>
       )}
-      <div style={{ position: 'relative', transform: `translate(${x * 100}%, ${y * 100}%)` }}>
+      <div
+        style={{
+          position: 'relative',
+          transform: atRest ? undefined : `translate(${x * 100}%, ${y * 100}%)`,
+        }}
+      >
         {child}
       </div>
     </div>
