@@ -24,35 +24,27 @@ export interface ButtonsRowProps {
 const minusPicture = 'assets/svg/minus_product.svg';
 const plusPicture = 'assets/svg/add_product.svg';
 
-/** A green stepper button in a bottom corner of the card; its tap area follows the card's corner. */
-function customIconButton(
-  picture: string,
-  label: string,
-  onTap: (() => void) | undefined,
-  corner: 'bottomLeft' | 'bottomRight',
-): ReactElement {
+/** The stepper's circles, 40 px round around their icon. */
+const circleStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+} as const;
+const stepperCircle = { ...circleStyle, background: LKColor.green } as const;
+/** The single plus's circle, a faint grey on the white card. */
+const STEPPERLESS_CIRCLE = 'rgba(0, 0, 0, 0.0275)';
+const minusCorner = { padding: 12, pointerEvents: 'auto', borderRadius: '0 0 0 12px' } as const;
+const plusCorner = { padding: 12, borderRadius: '0 0 12px 0' } as const;
+
+/** The stepper's minus in the card's bottom left corner; its tap area follows the corner. */
+function MinusButton({ label, onTap }: { label: string; onTap?: () => void }): ReactElement {
   return (
-    <InkWell
-      onTap={onTap}
-      label={label}
-      style={{
-        padding: 12,
-        pointerEvents: 'auto',
-        borderRadius: corner === 'bottomLeft' ? '0 0 0 12px' : '0 0 12px 0',
-      }}
-    >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: LKColor.green,
-        }}
-      >
-        <SvgPicture asset={picture} color={LKColor.greenMist} />
+    <InkWell onTap={onTap} label={label} style={minusCorner}>
+      <span style={stepperCircle}>
+        <SvgPicture asset={minusPicture} color={LKColor.greenMist} />
       </span>
     </InkWell>
   );
@@ -91,13 +83,14 @@ interface PlusButtonProps {
  */
 function PlusButton({ label, onIncrease, isStepper }: PlusButtonProps): ReactElement {
   const enabled = onIncrease !== undefined;
-  const circle = isStepper ? LKColor.green : enabled ? STEPPERLESS_CIRCLE : LKColor.shade95;
+  const circle = isStepper
+    ? stepperCircle
+    : { ...circleStyle, background: enabled ? STEPPERLESS_CIRCLE : LKColor.shade95 };
   const icon = isStepper ? LKColor.greenMist : enabled ? LKColor.green : LKColor.shade30;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the button inside takes keys; the room around it only widens its target
     // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the button inside
     <div
-      data-testid="mini-card-plus"
       onClick={(event) => {
         if (event.target === event.currentTarget) onIncrease?.();
       }}
@@ -107,27 +100,15 @@ function PlusButton({ label, onIncrease, isStepper }: PlusButtonProps): ReactEle
         onTap={onIncrease}
         label={label}
         borderRadius={isStepper ? 0 : 20}
-        style={isStepper ? stepperCorner : undefined}
+        style={isStepper ? plusCorner : undefined}
       >
-        <span style={{ ...circleStyle, background: circle }}>
+        <span style={circle}>
           <SvgPicture asset={plusPicture} color={icon} />
         </span>
       </InkWell>
     </div>
   );
 }
-
-/** The single plus's circle, a faint grey on the white card. */
-const STEPPERLESS_CIRCLE = 'rgba(0, 0, 0, 0.0275)';
-const circleStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-} as const;
-const stepperCorner = { padding: 12, borderRadius: '0 0 12px 0' } as const;
 
 /**
  * The bottom row of a mini card: the stepper once the product is in the cart, else the unit price
@@ -158,7 +139,7 @@ export function ButtonsRow({
       }}
     >
       {isStepper ? (
-        customIconButton(minusPicture, a11y.remove(productName), onDecrease, 'bottomLeft')
+        <MinusButton label={a11y.remove(productName)} onTap={onDecrease} />
       ) : (
         <div style={{ paddingLeft: 12 }}>
           <div data-testid="mini-card-unit-price" style={{ paddingBottom: 4 }}>
