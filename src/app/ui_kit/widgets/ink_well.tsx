@@ -1,5 +1,4 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
-import './ink_well.css';
 
 export interface InkWellProps {
   readonly onTap?: () => void;
@@ -76,8 +75,22 @@ export function InkWell({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      className="lk-ink-well"
-      style={borderRadius === 0 ? style : { borderRadius, ...style }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        overflow: 'hidden',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        textAlign: 'inherit',
+        cursor: enabled ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+        borderRadius,
+        ...style,
+      }}
     >
       {children}
     </button>
