@@ -199,7 +199,9 @@ describe.each(PROFILES)('set detail on $name', (profile) => {
     expect(await summary(frame)).toContain('К оплате 549,25 ₽ Вес 4,9 кг');
     expect(await cartButton(frame)).toBe('В корзину 2 549,25 ₽');
 
-    await runClock(page, 990);
+    // The edits landed at the first frame, 2 to 17 ms after the press (frames fall every 16 ms of
+    // the page's clock), so the write is due between 1002 and 1017 ms.
+    await runClock(page, 980);
     expect(patches(stand, setId)).toEqual([]);
     await runClock(page, 20);
     await expect.poll(() => patches(stand, setId)).toHaveLength(1);
