@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { LKLoggerFactory } from '../core/lk_logger.ts';
+import { whenIdle } from './when_idle.ts';
 
 /**
  * The code of a view that a start need not carry (every screen's entry, a toast, a failure's
@@ -65,9 +66,8 @@ export function loadWhenIdle(codes: readonly { load(): Promise<unknown> }[]): vo
   const load = () => {
     for (const code of codes) code.load().catch(() => {});
   };
-  // WebKit has no idle callbacks: a short wait stands in.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-  else setTimeout(load, IDLE_WAIT_MS);
+  whenIdle(load, IDLE_WAIT_MS);
 }
 
+/** Without idle callbacks, how long the code waits. */
 const IDLE_WAIT_MS = 200;

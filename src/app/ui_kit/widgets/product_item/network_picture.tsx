@@ -8,14 +8,16 @@ export interface NetworkPictureProps {
   /** Shown in place of a picture that failed to load, or of no address at all. */
   readonly failed: ReactNode;
   readonly style?: CSSProperties;
+  /** Fetched as soon as it is drawn, for a list that draws its rows ahead of the view. */
+  readonly eager?: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
 
 /**
- * A product picture from the network, fetched only when it nears the screen. The picture stays in
- * the layout while it loads (a lazy picture out of the layout would never load), hidden over the
- * loading view.
+ * A product picture from the network, fetched only when it nears the screen unless `eager`. The
+ * picture stays in the layout while it loads (a lazy picture out of the layout would never load),
+ * hidden over the loading view.
  */
 export function NetworkPicture({
   url,
@@ -23,6 +25,7 @@ export function NetworkPicture({
   loading,
   failed,
   style,
+  eager = false,
 }: NetworkPictureProps): ReactElement {
   const initial: Status = url === '' ? 'failed' : 'loading';
   const [shown, setShown] = useState<{ url: string; status: Status }>({ url, status: initial });
@@ -36,7 +39,7 @@ export function NetworkPicture({
       <img
         src={url}
         alt=""
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={() => setShown({ url, status: 'loaded' })}

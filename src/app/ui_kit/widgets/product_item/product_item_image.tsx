@@ -36,6 +36,7 @@ export const ProductSetImage = memo(function ProductSetImage({
         <NetworkPicture
           url={imageUrl}
           fit={isWidePicture ? 'cover' : 'scale-down'}
+          eager
           loading={
             <Shimmer baseColor="#e0e0e0" highlightColor="#eeeeee" period={250} borderRadius={12} />
           }

@@ -24,6 +24,8 @@ import {
   ProductItem,
 } from '../../../../ui_kit/widgets/product_item/product_item.tsx';
 import { afterNextPaint } from '../../../../utils/after_next_paint.ts';
+import { whenIdle } from '../../../../utils/when_idle.ts';
+import { type Drawn, drawnOf, widened, withMoreRows } from './drawn_rows.ts';
 import { groupAtTop, groupEndOffsets, type RowRange, rowsWithin } from './group_end_offsets.ts';
 import { groupTitle } from './group_title.ts';
 import { minusRemoves } from './minus_removes.ts';
@@ -65,40 +67,6 @@ interface Layout {
   readonly screenPosition: string;
 }
 
-/**
- * The rows drawn, by the category of their group; the other rows keep their place empty. Rows
- * come in as they near the view, a few at a time, so no frame lays out a whole group at once.
- */
-type Drawn = ReadonlyMap<number, RowRange>;
-
-/** The rows drawn so far and those of `next`: drawn rows stay, so scrolling back mounts nothing. */
-function widened(current: Drawn, next: Drawn): Drawn {
-  let wider: Map<number, RowRange> | null = null;
-  for (const [categoryId, [first, last]] of next) {
-    const drawn = current.get(categoryId);
-    const range: RowRange = drawn
-      ? [Math.min(drawn[0], first), Math.max(drawn[1], last)]
-      : [first, last];
-    if (drawn && range[0] === drawn[0] && range[1] === drawn[1]) continue;
-    wider ??= new Map(current);
-    wider.set(categoryId, range);
-  }
-  return wider ?? current;
-}
-
-/** The rows of `productLists` that `ranges` gives, by group index, keyed by their category. */
-function drawnOf(
-  productLists: readonly UserSetProductList[],
-  ranges: readonly (RowRange | null)[],
-): Drawn {
-  const drawn = new Map<number, RowRange>();
-  ranges.forEach((range, index) => {
-    const group = productLists[index];
-    if (range && group) drawn.set(group.categoryId, range);
-  });
-  return drawn;
-}
-
 /** What the groups' offsets depend on: each group's category and its number of rows. */
 const shapeOf = (productLists: readonly UserSetProductList[]): string =>
   productLists.map((group) => `${group.categoryId}:${group.productList.length}`).join(',');
@@ -108,6 +76,10 @@ const ROW_STYLE = {
   contentVisibility: 'auto',
   containIntrinsicSize: `auto ${PRODUCT_ITEM_HEIGHT}px`,
 } as const;
+
+/** How many rows more each idle moment draws; without idle callbacks, how long it waits. */
+const ROWS_PER_IDLE = 2;
+const IDLE_WAIT_MS = 50;
 
 /** How far above and below the visible part of the list rows are drawn, in its heights. */
 const DRAWN_ABOVE = 0.5;
@@ -336,6 +308,15 @@ export function VerticalListView(props: VerticalListViewProps): ReactElement {
     layout.current = measure(scrollController, groups.current, productLists);
     handleScroll();
   }, [scrollController, productLists]);
+
+  useEffect(() => {
+    if (withMoreRows(drawn, productLists, 1) === drawn) return;
+    return whenIdle(
+      () =>
+        setDrawn((current) => withMoreRows(current, latest.current.productLists, ROWS_PER_IDLE)),
+      IDLE_WAIT_MS,
+    );
+  }, [drawn, productLists]);
 
   useEffect(() => {
     const forget = () => {
