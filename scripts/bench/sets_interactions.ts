@@ -50,21 +50,31 @@ const EVENT_TIMING_FLOOR_MS = 16;
 const TAGGED = '[data-bench-target]';
 
 /**
- * Resolves, in the page, once the page has drawn no change for three frames in a row (at most
- * after two seconds): the scroll has ended and the cells it brought in are drawn.
+ * Resolves, in the page, once the page has drawn no change for three frames in a row and has been
+ * idle since its last change (at most after three seconds): the scroll has ended, the cells it
+ * brought in are drawn, and so is what the page draws while idle.
  */
 const SETTLED = `new Promise((resolve) => {
   let changed = false;
   let quiet = 0;
-  const observer = new MutationObserver(() => { changed = true; });
+  let idle = false;
+  let waiting = false;
+  // Idle callbacks run in the order they were asked for: this one after those the page has asked.
+  const waitIdle = () => {
+    if (waiting) return;
+    waiting = true;
+    requestIdleCallback(() => { waiting = false; idle = true; });
+  };
+  const observer = new MutationObserver(() => { changed = true; idle = false; waitIdle(); });
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   const end = () => { observer.disconnect(); resolve(); };
-  const timer = setTimeout(end, 2000);
+  const timer = setTimeout(end, 3000);
   const frame = () => {
     quiet = changed ? 0 : quiet + 1;
     changed = false;
-    if (quiet >= 3) { clearTimeout(timer); end(); } else requestAnimationFrame(frame);
+    if (quiet >= 3 && idle) { clearTimeout(timer); end(); } else requestAnimationFrame(frame);
   };
+  waitIdle();
   requestAnimationFrame(frame);
 })`;
 
@@ -187,7 +197,8 @@ const scrollThrough = (selector: string) => `new Promise((resolve) => {
 async function measureScroll(frame: Frame, selector: string): Promise<ScrollFigure> {
   const frames = (await frame.evaluate(scrollThrough(selector))) as number[];
   return {
-    longestFrame: Math.max(0, ...frames),
+    // To the millisecond: the timestamps of frames three vsyncs apart read 49.9 to 50.1.
+    longestFrame: Math.round(Math.max(0, ...frames)),
     slowFrames: frames.filter((duration) => duration > 16.7).length,
     frames: frames.length,
   };
