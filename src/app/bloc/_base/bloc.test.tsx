@@ -10,6 +10,7 @@ import {
   useBloc,
   useBlocIfProvided,
   useBlocListener,
+  useBlocState,
 } from './bloc_provider.tsx';
 
 type CounterEvent =
@@ -265,6 +266,25 @@ describe('bloc providers', () => {
       await settle();
     });
     expect(heard).toEqual([2, 4]);
+  });
+
+  it('draws each emitted state, on one subscription however often the view is drawn', async () => {
+    const bloc = new CounterBloc();
+    const subscribe = vi.spyOn(bloc, 'subscribe');
+    const Value = ({ label }: { label: string }) => (
+      <span>
+        {label} {useBlocState(bloc).value}
+      </span>
+    );
+    const view = render(<Value label="a" />);
+    view.rerender(<Value label="b" />);
+    await act(async () => {
+      bloc.add(set(7));
+      await settle();
+    });
+    view.rerender(<Value label="c" />);
+    expect(view.container.textContent).toBe('c 7');
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });
 

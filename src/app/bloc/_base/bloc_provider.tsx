@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Provider,
   type Provision,
@@ -68,10 +75,9 @@ export function useBlocIfProvided<B>(type: BlocClass<B>): B | null {
 
 /** The bloc's current state; the view rebuilds on every emitted state. */
 export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+  // One subscription per bloc: a new function on every draw would subscribe again each time.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
 /**
