@@ -71,12 +71,6 @@ interface Layout {
 const shapeOf = (productLists: readonly UserSetProductList[]): string =>
   productLists.map((group) => `${group.categoryId}:${group.productList.length}`).join(',');
 
-/** A row off screen skips its layout and paint, keeping the height it last had. */
-const ROW_STYLE = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${PRODUCT_ITEM_HEIGHT}px`,
-} as const;
-
 /** How many rows more each idle moment draws; without idle callbacks, how long it waits. */
 const ROWS_PER_IDLE = 2;
 const IDLE_WAIT_MS = 50;
@@ -180,7 +174,7 @@ const SetRow = memo(function SetRow({
 }): ReactElement {
   const on = useRowHandlers(product, actions);
   return (
-    <div data-testid={`set-row-${product.modelId}`} data-row="" style={ROW_STYLE}>
+    <div data-testid={`set-row-${product.modelId}`} data-row="">
       <RemoveAnimation
         ref={on.registerRemoval}
         child={
