@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../bloc/_base/bloc_pr
 import { UserSetsBloc } from '../../bloc/user_sets/list/user_sets_bloc.ts';
 import { UserSetsEvent } from '../../bloc/user_sets/list/user_sets_event.ts';
 import { useRead } from '../../core/provider.tsx';
+import { loadAnimationCode } from '../../ui_kit/animation/animation_code_loader.ts';
 import { loadWhenIdle } from '../../utils/view_code.tsx';
 import type { SetsListRouteArguments } from '../../widgets/hosted_app/sets_list_route_arguments.ts';
 import { userSetFormEntryCode } from './form/user_set_form_entry.tsx';
@@ -39,13 +40,14 @@ export function UserSetsRoute({ shopId, isEmbedded }: SetsListRouteArguments) {
 }
 
 /**
- * Once the sets are shown, the detail and the form load in idle time: not before the first
- * screen, yet there when a tap opens them, offline too.
+ * Once the sets are shown, the detail and the form load in idle time, with the animation code
+ * that moves them in and scrolls the chips: not before the first screen, yet there when a tap
+ * opens them or the first scroll moves the chips, offline too.
  */
 function ScreensAhead(): null {
   useBlocListener(
     useBloc(UserSetsBloc),
-    () => loadWhenIdle([userSetDetailEntryCode, userSetFormEntryCode]),
+    () => loadWhenIdle([userSetDetailEntryCode, userSetFormEntryCode, { load: loadAnimationCode }]),
     (previous, current) => current.kind === 'implementData' && previous.kind !== 'implementData',
   );
   return null;
