@@ -271,22 +271,25 @@ describe('bloc providers', () => {
   it('draws each emitted state, on one subscription however often the view is drawn', async () => {
     const bloc = new CounterBloc();
     const subscribe = vi.spyOn(bloc, 'subscribe');
-    const Value = ({ label }: { label: string }) => (
-      <span>
-        {label} {useBlocState(bloc).value}
-      </span>
-    );
-    const view = render(<Value label="a" />);
-    view.rerender(<Value label="b" />);
+    const view = render(<Value bloc={bloc} label="a" />);
+    view.rerender(<Value bloc={bloc} label="b" />);
     await act(async () => {
       bloc.add(set(7));
       await settle();
     });
-    view.rerender(<Value label="c" />);
+    view.rerender(<Value bloc={bloc} label="c" />);
     expect(view.container.textContent).toBe('c 7');
     expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });
+
+function Value({ bloc, label }: { bloc: CounterBloc; label: string }) {
+  return (
+    <span>
+      {label} {useBlocState(bloc).value}
+    </span>
+  );
+}
 
 function silentLogger(): LKLogger {
   return { trace: vi.fn(), warn: vi.fn(), error: vi.fn() };
