@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { animate } from '../../animation/animate.ts';
 import { chipScrollOffset, GroupTabBar } from './group_tab_bar.tsx';
+import { scrollLinearly } from './linear_scroll.ts';
 import { ValueNotifier } from './value_notifier.ts';
 
-vi.mock('../../animation/animate.ts', async (original) => ({
-  ...(await original<typeof import('../../animation/animate.ts')>()),
-  animate: vi.fn(() => ({ stop: vi.fn() })),
-}));
+vi.mock('./linear_scroll.ts', () => ({ scrollLinearly: vi.fn(() => vi.fn()) }));
 
 const items = ['Фрукты', 'Овощи', 'Молоко', 'Хлеб', 'Рыба'];
 
@@ -30,14 +27,14 @@ function renderStrip(start: number, onTap = vi.fn()) {
 const selectedTitle = () => screen.getByRole('tab', { selected: true }).textContent;
 
 beforeEach(() => {
-  vi.mocked(animate).mockClear();
+  vi.mocked(scrollLinearly).mockClear();
 });
 
 describe('GroupTabBar', () => {
   it('selects the last chip for an index past the end, without scrolling before it is shown', () => {
     renderStrip(9);
     expect(selectedTitle()).toBe('Рыба *');
-    expect(animate).not.toHaveBeenCalled();
+    expect(scrollLinearly).not.toHaveBeenCalled();
   });
 
   it('follows the owner index and scrolls once per change of its selection', () => {
@@ -46,8 +43,8 @@ describe('GroupTabBar', () => {
       indexNotifier.value = 2;
     });
     expect(selectedTitle()).toBe('Молоко *');
-    expect(animate).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(animate).mock.calls[0][2]).toMatchObject({ duration: 0.3, ease: 'linear' });
+    expect(scrollLinearly).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(scrollLinearly).mock.calls[0]?.[2]).toBe(300);
 
     act(() => {
       indexNotifier.value = 7;
@@ -57,12 +54,12 @@ describe('GroupTabBar', () => {
       // Past the end again: the selection stays on the last chip, so nothing scrolls.
       indexNotifier.value = 8;
     });
-    expect(animate).toHaveBeenCalledTimes(2);
+    expect(scrollLinearly).toHaveBeenCalledTimes(2);
   });
 
   it('selects and scrolls a tapped chip, then reports it, leaving the owner index alone', async () => {
     const onTap = vi.fn(() => {
-      expect(animate).toHaveBeenCalledTimes(1);
+      expect(scrollLinearly).toHaveBeenCalledTimes(1);
     });
     const { indexNotifier } = renderStrip(0, onTap);
     await userEvent.click(screen.getByRole('tab', { name: 'Хлеб' }));
@@ -75,7 +72,7 @@ describe('GroupTabBar', () => {
     const { onTap } = renderStrip(1);
     await userEvent.click(screen.getByRole('tab', { name: 'Овощи *' }));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
-    expect(animate).not.toHaveBeenCalled();
+    expect(scrollLinearly).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Animation, animate } from '../../animation/animate.ts';
+import { scrollLinearly } from './linear_scroll.ts';
 import type { ValueListenable } from './value_notifier.ts';
 
 export interface GroupTabBarProps {
@@ -23,7 +23,8 @@ export interface GroupTabBarProps {
   readonly alignment: number;
 }
 
-const scrollSeconds = 0.3;
+/** How long the strip takes to bring a chip into view. */
+const SCROLL_MS = 300;
 
 /** The scroll offset that brings a chip's leading edge to `alignment` of the viewport. */
 export function chipScrollOffset(
@@ -55,7 +56,7 @@ export function GroupTabBar({
   const current = useRef(selected);
   const list = useRef<HTMLDivElement>(null);
   const attached = useRef(false);
-  const scrolling = useRef<Animation | null>(null);
+  const stopScrolling = useRef<(() => void) | null>(null);
 
   const scrollTo = (index: number) => {
     const viewport = list.current;
@@ -67,14 +68,8 @@ export function GroupTabBar({
       alignment,
       viewport.scrollWidth - viewport.clientWidth,
     );
-    scrolling.current?.stop();
-    scrolling.current = animate(viewport.scrollLeft, target, {
-      duration: scrollSeconds,
-      ease: 'linear',
-      onUpdate: (offset) => {
-        viewport.scrollLeft = offset;
-      },
-    });
+    stopScrolling.current?.();
+    stopScrolling.current = scrollLinearly(viewport, target, SCROLL_MS);
   };
 
   /** The strip's own selection; a change scrolls the chip into view once the strip is shown. */
@@ -96,7 +91,7 @@ export function GroupTabBar({
     return () => {
       attached.current = false;
       unsubscribe();
-      scrolling.current?.stop();
+      stopScrolling.current?.();
     };
   }, [indexNotifier]);
 
